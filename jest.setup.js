@@ -1,0 +1,13 @@
+process.env.TZ = 'Asia/Muscat';
+
+// Native modules are replaced by their in-memory fakes in every test.
+jest.mock('@/platform/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual(
+    '@/platform/secureStore/memorySecureStore',
+  );
+  return { secureStore: createMemorySecureStore() };
+});
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
+}));

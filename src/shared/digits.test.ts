@@ -1,0 +1,42 @@
+import { setCurrentLang } from '@/l10n/lang';
+
+import { asciiDigits, decimalAscii } from './digits';
+import { omr } from './money';
+
+describe('asciiDigits', () => {
+  it.each([
+    ['٩٦٨', '968'],
+    ['۹۶۸', '968'],
+    ['+٩٦٨ ٩١٢', '+968 912'],
+    ['abc ١٢3', 'abc 123'],
+    ['', ''],
+  ])('%j → %j', (typed, sent) => {
+    expect(asciiDigits(typed)).toBe(sent);
+  });
+});
+
+describe('decimalAscii', () => {
+  it.each([
+    ['  ١٢٫٥  ', '12.5'],
+    ['3,25', '3.25'],
+    ['٢،٥', '2.5'],
+    ['1,000.5', '1.000.5'],
+    ['١٬٠٠٠', '1٬000'],
+  ])('%j → %j', (typed, sent) => {
+    expect(decimalAscii(typed)).toBe(sent);
+  });
+});
+
+describe('omr', () => {
+  afterEach(() => setCurrentLang('ar'));
+
+  it.each([
+    ['ar', '12.500', '12.500 ر.ع.'],
+    ['en', '12.500', '12.500 OMR'],
+    ['ar', null, ' ر.ع.'],
+    ['en', '1,200.000', '1,200.000 OMR'],
+  ] as const)('in %s, %j → %j', (lang, amount, shown) => {
+    setCurrentLang(lang);
+    expect(omr(amount)).toBe(shown);
+  });
+});

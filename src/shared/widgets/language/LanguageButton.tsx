@@ -1,0 +1,21 @@
+import { useStore } from 'jotai';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { tr } from '@/l10n/tr';
+
+import { showLanguagePicker } from './showLanguagePicker';
+
+export function LanguageButton({ color }: { color?: string }) {
+  const store = useStore();
+  const label = tr('اللغة / Language');
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        icon="translate"
+        iconColor={color}
+        accessibilityLabel={label}
+        onPress={() => void showLanguagePicker(store)}
+      />
+    </Tooltip>
+  );
+}
