@@ -1,26 +1,28 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { LocaleProvider } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { getAppStore } from '@/core/state/appStore';
+import { queryClientProvider } from '@/core/state/queryClient';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { applyDirection } from '@/l10n/direction';
 import { langProvider } from '@/l10n/langProvider';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
+import { SnackHost } from '@/shared/widgets/snack/SnackHost';
 
-import { createQueryClient } from './queryClient';
+
 
 const defaultBrand = { header: '#164488', primary: '#EC3022' };
 
 /** The root view: provider container, server values, theme, direction and locale. */
 export function ZemtalApp({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(createQueryClient);
+  const store = getAppStore();
   return (
-    <JotaiProvider store={getAppStore()}>
-      <QueryClientProvider client={queryClient}>
+    <JotaiProvider store={store}>
+      <QueryClientProvider client={store.get(queryClientProvider)}>
         <ThemedRoot>{children}</ThemedRoot>
       </QueryClientProvider>
     </JotaiProvider>
@@ -46,6 +48,7 @@ function ThemedRoot({ children }: { children: ReactNode }) {
         <View style={[styles.root, { direction }]}>
           {children}
           <OverlayHost />
+          <SnackHost />
         </View>
       </LocaleProvider>
     </PaperProvider>

@@ -1,8 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
+import { atom } from 'jotai';
 
 /**
  * Server values reload only when a screen asks for it: no retries, no
- * refetch on focus or reconnect. Values no screen watches are dropped.
+ * refetch on focus or reconnect. Values no screen watches are dropped at
+ * once unless they are kept alive.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -19,3 +21,6 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+/** The container's one query cache, so that code outside views can reach it too. */
+export const queryClientProvider = atom(() => createQueryClient());

@@ -1,0 +1,13 @@
+export { AdBanner } from './adBanner';
+export { Category } from './category';
+export { FooterColumn, LabeledLink, SiteFooter } from './footer';
+export { CategoryRail, HomeSection, SellerBand, SocialLink } from './homeBlocks';
+export { HomeData } from './homeData';
+export { HomeSlide } from './homeSlide';
+export { LabelValue } from './labelValue';
+export { PageResult, StorePage } from './pages';
+export { Product, Variant } from './product';
+export { SiteIdentity } from './siteIdentity';
+export { SiteLink } from './siteLink';
+export { SiteTile } from './siteTile';
+export { StoreBadge, StoreProfile, StoreSummary } from './store';
