@@ -18,9 +18,11 @@ function chromiumPath(): string {
 
 const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
 const webOrigin = `http://127.0.0.1:${e2ePorts.web}`;
+const buildDir = `dist-e2e-${e2ePorts.web}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${e2ePorts.web}`,
   // One fake API with state: journeys run one at a time and reset it first.
   workers: 1,
   fullyParallel: false,
@@ -57,7 +59,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `EXPO_PUBLIC_API_ORIGIN=${apiOrigin} npm run build:web -- dist-e2e && WEB_PORT=${e2ePorts.web} tsx scripts/serveWeb.ts dist-e2e`,
+      command: `EXPO_PUBLIC_API_ORIGIN=${apiOrigin} npm run build:web -- ${buildDir} && WEB_PORT=${e2ePorts.web} tsx scripts/serveWeb.ts ${buildDir}`,
       url: webOrigin,
       reuseExistingServer: false,
       timeout: 300_000,

@@ -9,11 +9,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useRouterHost } from '@/core/router/useRouterHost';
 import { langProvider } from '@/l10n/langProvider';
 import { startUp } from '@/main/startUp';
 import { ZemtalApp } from '@/main/ZemtalApp';
 
 void SplashScreen.preventAutoHideAsync();
+
+// A location opened from outside (a link, a browser address) keeps the tab shell below it.
+export const unstable_settings = { anchor: '(tabs)' };
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
@@ -34,7 +38,9 @@ export default function RootLayout() {
 }
 
 function RootStack() {
-  // A change of language builds every page anew.
+  // A change of language remounts the navigators, so every page is built anew; the router
+  // then shows the location that was on top.
   const lang = useAtomValue(langProvider);
+  useRouterHost(lang);
   return <Stack key={lang} screenOptions={{ headerShown: false }} />;
 }

@@ -1,25 +1,38 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { LocaleProvider } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { pushServiceProvider } from '@/core/push/pushServiceProvider';
+import { routerProvider } from '@/core/router/routerProvider';
 import { getAppStore } from '@/core/state/appStore';
 import { queryClientProvider } from '@/core/state/queryClient';
+import { refOf } from '@/core/state/ref';
+import { useBrandColors } from '@/core/theme/brandColors';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { applyDirection } from '@/l10n/direction';
 import { langProvider } from '@/l10n/langProvider';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
 
+import { listenToForegroundPush } from './foregroundPushSnack';
 
-
-const defaultBrand = { header: '#164488', primary: '#EC3022' };
-
-/** The root view: provider container, server values, theme, direction and locale. */
+/**
+ * The root view: provider container, server values, themes, direction and locale, the overlay
+ * and snack bar hosts; it shows foreground push messages and starts push after its first frame.
+ */
 export function ZemtalApp({ children }: { children: ReactNode }) {
   const store = getAppStore();
+  useEffect(() => listenToForegroundPush(refOf(store)), [store]);
+  useEffect(() => {
+    // Effects run once the first frame is committed; the next animation frame follows its drawing.
+    const frame = requestAnimationFrame(() => {
+      void store.get(pushServiceProvider).start(() => store.get(routerProvider));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
   return (
     <JotaiProvider store={store}>
       <QueryClientProvider client={store.get(queryClientProvider)}>
@@ -31,16 +44,18 @@ export function ZemtalApp({ children }: { children: ReactNode }) {
 
 function ThemedRoot({ children }: { children: ReactNode }) {
   const lang = useAtomValue(langProvider);
+  const brand = useBrandColors();
   const dark = useColorScheme() === 'dark';
   const direction = applyDirection(lang);
+  // Paper has no animated theme change: a change of brand colours or brightness applies at once.
   const theme = useMemo(
     () =>
       dark
-        ? ZemtalTheme.dark(defaultBrand.header, defaultBrand.primary)
-        : ZemtalTheme.light(defaultBrand.header, defaultBrand.primary),
+        ? ZemtalTheme.dark(brand.header, brand.primary)
+        : ZemtalTheme.light(brand.header, brand.primary),
     // the fonts carry the text alignment of the direction
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dark, lang],
+    [dark, lang, brand],
   );
   return (
     <PaperProvider theme={theme}>

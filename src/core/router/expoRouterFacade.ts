@@ -1,16 +1,29 @@
-import { router } from 'expo-router';
+import { authProvider, signedInUser } from '@/core/auth/authProvider';
+import { getAppStore } from '@/core/state/appStore';
 
-import type { AppRouter } from './appRouter';
+import { appRoutes } from './routeTable';
+import { RouterFacade } from './routerFacade';
 
-// Minimal placeholder until the redirects and extras are in place.
-export const expoRouterFacade: AppRouter = {
-  location: '/',
-  go: (location) => router.replace(location as never),
-  push: async (location) => {
-    router.push(location as never);
-    return undefined;
+function signInSettled(): Promise<void> {
+  const store = getAppStore();
+  return new Promise((resolve) => {
+    const settled = () => store.get(authProvider).status !== 'loading';
+    if (settled()) return resolve();
+    const unsubscribe = store.sub(authProvider, () => {
+      if (!settled()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** The router of the running app, over expo-router (attached by the root layout). */
+export const expoRouterFacade = new RouterFacade({
+  routes: appRoutes,
+  context: () => {
+    const store = getAppStore();
+    return { user: signedInUser(store.get(authProvider)) ?? null, ref: store };
   },
-  replace: (location) => router.replace(location as never),
-  pop: () => router.back(),
-  canPop: () => router.canGoBack(),
-};
+  userSettled: signInSettled,
+  warn: (message) => console.warn(message),
+});

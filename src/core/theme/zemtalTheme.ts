@@ -5,7 +5,11 @@ import { tajawalFonts } from './fonts';
 
 export interface ZemtalPaperTheme extends MD3Theme {
   /** App bars: background in the header colour, white text and icons, centred titles. */
-  readonly appBar: { readonly background: string; readonly foreground: string };
+  readonly appBar: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly centerTitle: boolean;
+  };
 }
 
 const colorPattern = /^#([0-9a-fA-F]{6})$/;
@@ -35,6 +39,6 @@ function _base(dark: boolean, primary: string, header: string): ZemtalPaperTheme
     version: 3,
     colors: dark ? colors : { ...colors, primary },
     fonts: tajawalFonts(),
-    appBar: { background: header, foreground: '#FFFFFF' },
+    appBar: { background: header, foreground: '#FFFFFF', centerTitle: true },
   };
 }

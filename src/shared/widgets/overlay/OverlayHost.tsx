@@ -31,30 +31,29 @@ function BottomSheet({ entry }: { entry: OverlayEntry }) {
   const theme = useTheme();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => entry.close(undefined)}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-        onPress={() => entry.close(undefined)}
-        accessible={false}
-      />
-      <View
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.colors.elevation.level1, direction: currentDirection() },
-        ]}
-        accessibilityViewIsModal
-      >
-        {entry.render(entry.close)}
+      <View style={styles.sheetFrame}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={() => entry.close(undefined)}
+          accessible={false}
+        />
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.elevation.level1, direction: currentDirection() },
+          ]}
+          accessibilityViewIsModal
+        >
+          {entry.render(entry.close)}
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingBottom: 24,

@@ -1,0 +1,82 @@
+import type { Ctx } from '../http/types';
+import { parseOmr } from '../money';
+import { categories, categoryFamily } from '../seed/categories';
+import { products } from '../seed/products';
+import { storeById } from '../seed/stores';
+import type { ProductSeed } from '../seed/types';
+import { searchFold } from '../text';
+import { cheapestVariant, inStock, onSale } from './serialize';
+
+const TRUTHY = new Set(['1', 'true', 'on', 'yes']);
+
+export function truthy(value: string | null): boolean {
+  return value !== null && TRUTHY.has(value.trim().toLowerCase());
+}
+
+export type ProductSort = 'popular' | 'newest' | 'price-asc' | 'price-desc' | 'rating' | 'featured';
+
+export function sortProducts(ctx: Ctx, list: ProductSeed[], sort: string | null): ProductSeed[] {
+  const price = (p: ProductSeed) => cheapestVariant(ctx, p).price;
+  const sorted = [...list];
+  switch (sort) {
+    case 'newest':
+      return sorted.sort((a, b) => a.daysOld - b.daysOld || b.id - a.id);
+    case 'price-asc':
+      return sorted.sort((a, b) => price(a) - price(b) || a.id - b.id);
+    case 'price-desc':
+      return sorted.sort((a, b) => price(b) - price(a) || a.id - b.id);
+    case 'rating':
+      return sorted.sort((a, b) => (b.ratingAvg ?? 0) - (a.ratingAvg ?? 0) || a.id - b.id);
+    case 'featured':
+      return sorted.sort(
+        (a, b) => Number(inStock(ctx, b)) - Number(inStock(ctx, a)) || a.id - b.id,
+      );
+    default:
+      return sorted.sort((a, b) => b.sold - a.sold || a.id - b.id);
+  }
+}
+
+function matches(product: ProductSeed, words: string[]): boolean {
+  const store = storeById(product.storeId);
+  const category = categories.find((c) => c.slug === product.category);
+  const haystack = searchFold(
+    [
+      product.name.ar,
+      product.name.en,
+      store.name.ar,
+      store.name.en,
+      category?.name.ar ?? '',
+      category?.name.en ?? '',
+      product.slug,
+    ].join(' '),
+  );
+  return words.every((word) => haystack.includes(word));
+}
+
+/** Applies the catalogue's query filters: q, category, store, governorate, min, max, in_stock, sale, top_rated, sort. */
+export function searchProducts(ctx: Ctx): ProductSeed[] {
+  const q = ctx.query;
+  let list = [...products];
+  const words = searchFold(q.get('q') ?? '')
+    .split(' ')
+    .filter(Boolean);
+  if (words.length > 0) list = list.filter((p) => matches(p, words));
+  const category = q.get('category')?.trim();
+  if (category) {
+    const family = categoryFamily(category);
+    list = list.filter((p) => family.includes(p.category));
+  }
+  const store = q.get('store')?.trim();
+  if (store)
+    list = list.filter((p) => String(p.storeId) === store || storeById(p.storeId).slug === store);
+  const governorate = q.get('governorate')?.trim();
+  if (governorate) list = list.filter((p) => storeById(p.storeId).governorate === governorate);
+  const min = parseOmr(q.get('min') ?? '');
+  if (min !== null) list = list.filter((p) => cheapestVariant(ctx, p).price >= min);
+  const max = parseOmr(q.get('max') ?? '');
+  if (max !== null) list = list.filter((p) => cheapestVariant(ctx, p).price <= max);
+  if (truthy(q.get('in_stock'))) list = list.filter((p) => inStock(ctx, p));
+  if (truthy(q.get('sale'))) list = list.filter(onSale);
+  if (truthy(q.get('top_rated'))) list = list.filter((p) => (p.ratingAvg ?? 0) >= 4);
+  return sortProducts(ctx, list, q.get('sort'));
+}

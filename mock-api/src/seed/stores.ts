@@ -1,0 +1,188 @@
+import { l } from '../text';
+import type { CouponSeed, StoreSeed } from './types';
+
+const verified = { icon: 'shield', label: l('متجر موثّق', 'Verified store') };
+const fastShipping = { icon: 'truck', label: l('شحن سريع', 'Fast shipping') };
+const local = { icon: 'leaf', label: l('صناعة عُمانية', 'Made in Oman') };
+const topSeller = { icon: 'crown', label: l('الأكثر مبيعًا', 'Top seller') };
+const returns = { icon: 'return', label: l('إرجاع خلال 7 أيام', '7-day returns') };
+
+export const stores: readonly StoreSeed[] = [
+  {
+    id: 1,
+    slug: 'bait-al-oud',
+    name: l('بيت العود', 'Bait Al Oud'),
+    governorate: 'muscat',
+    wilayat: l('مطرح', 'Muttrah'),
+    description: l(
+      'من سوق مطرح منذ ثلاثة أجيال: دهن العود والمخلطات والبخور العُماني الأصيل، نعبّئها بأيدينا.',
+      'From Muttrah souq for three generations: oud oil, mukhallat blends and authentic Omani bakhoor, bottled by hand.',
+    ),
+    since: l('مارس 2021', 'March 2021'),
+    ratingAvg: 4.8,
+    ratingCount: 214,
+    badges: [verified, topSeller, fastShipping],
+    hue: 28,
+    motif: 'bottle',
+    phone: '+96824712345',
+    acceptsCod: true,
+    platformDelivery: true,
+    selfDelivery: { governorates: ['muscat'], fee: 1000, days: 1 },
+    pickup: true,
+    coupons: [{ code: 'OUD5', kind: 'fixed', value: 5000, minSubtotal: 30000 }],
+  },
+  {
+    id: 2,
+    slug: 'nizwa-dates',
+    name: l('تمور نزوى', 'Nizwa Dates'),
+    governorate: 'ad_dakhiliyah',
+    wilayat: l('نزوى', 'Nizwa'),
+    description: l(
+      'تمور من مزارع نزوى وبهلاء: خلاص وفرض وخنيزي، تُقطف وتُفرز وتُغلّف في يومها.',
+      'Dates from the farms of Nizwa and Bahla: khalas, fardh and khunaizi, picked, sorted and packed the same day.',
+    ),
+    since: l('يناير 2022', 'January 2022'),
+    ratingAvg: 4.6,
+    ratingCount: 132,
+    badges: [local, verified],
+    hue: 35,
+    motif: 'dates',
+    phone: '+96825412345',
+    acceptsCod: true,
+    platformDelivery: true,
+    selfDelivery: null,
+    pickup: true,
+    coupons: [{ code: 'DATES20', kind: 'percent', value: 20, maxDiscount: 4000 }],
+  },
+  {
+    id: 3,
+    slug: 'barka-halwa',
+    name: l('حلوى بركاء', 'Barka Halwa'),
+    governorate: 'south_batinah',
+    wilayat: l('بركاء', 'Barka'),
+    description: l(
+      'حلوى عُمانية تُطبخ على الحطب كل صباح بالسمن البلدي والزعفران وماء الورد. نوصلها بأنفسنا طازجة.',
+      'Omani halwa cooked over wood fire every morning with local ghee, saffron and rose water. We deliver it fresh ourselves.',
+    ),
+    since: l('أغسطس 2022', 'August 2022'),
+    ratingAvg: 4.9,
+    ratingCount: 87,
+    badges: [local],
+    hue: 12,
+    motif: 'bowl',
+    phone: '+96826812345',
+    acceptsCod: true,
+    platformDelivery: false,
+    selfDelivery: {
+      governorates: ['muscat', 'south_batinah', 'north_batinah', 'ad_dakhiliyah'],
+      fee: 1500,
+      days: 2,
+    },
+    pickup: false,
+    coupons: [],
+  },
+  {
+    id: 4,
+    slug: 'dhofar-frankincense',
+    name: l('لبان ظفار', 'Dhofar Frankincense'),
+    governorate: 'dhofar',
+    wilayat: l('صلالة', 'Salalah'),
+    description: l(
+      'لبان حوجري ونجدي من أشجار جبال ظفار، وزيوت ومنتجات العناية المصنوعة منه.',
+      'Hojari and Najdi frankincense from the trees of the Dhofar mountains, with oils and care products made from it.',
+    ),
+    since: l('نوفمبر 2020', 'November 2020'),
+    ratingAvg: 4.7,
+    ratingCount: 176,
+    badges: [local, verified, returns],
+    hue: 48,
+    motif: 'resin',
+    phone: '+96823212345',
+    acceptsCod: true,
+    platformDelivery: true,
+    selfDelivery: { governorates: ['dhofar'], fee: 0, days: 1 },
+    pickup: false,
+    coupons: [{ code: 'LUBAN15', kind: 'percent', value: 15, expired: true }],
+  },
+  {
+    id: 5,
+    slug: 'al-reem-abayas',
+    name: l('عبايات الريم', 'Al Reem Abayas'),
+    governorate: 'muscat',
+    wilayat: l('بوشر', 'Bawshar'),
+    description: l(
+      'عبايات وشيلات بتصاميم خليجية عصرية، وكمة ومصار للرجال. خياطة حسب المقاس عند الطلب.',
+      'Abayas and shawls in modern Gulf designs, plus kumma and massar for men. Made-to-measure tailoring on request.',
+    ),
+    since: l('يونيو 2021', 'June 2021'),
+    ratingAvg: 4.4,
+    ratingCount: 98,
+    badges: [returns, fastShipping],
+    hue: 280,
+    motif: 'robe',
+    phone: '+96824512345',
+    acceptsCod: true,
+    platformDelivery: true,
+    selfDelivery: null,
+    pickup: false,
+    coupons: [{ code: 'REEM3', kind: 'fixed', value: 3000, minSubtotal: 20000 }],
+  },
+  {
+    id: 6,
+    slug: 'sohar-electronics',
+    name: l('صحار للإلكترونيات', 'Sohar Electronics'),
+    governorate: 'north_batinah',
+    wilayat: l('صحار', 'Sohar'),
+    description: l(
+      'هواتف وسماعات وإكسسوارات أصلية بضمان الوكيل. الدفع إلكتروني فقط.',
+      'Genuine phones, audio and accessories with the dealer warranty. Online payment only.',
+    ),
+    since: l('فبراير 2023', 'February 2023'),
+    ratingAvg: 4.2,
+    ratingCount: 61,
+    badges: [verified, { icon: 'box', label: l('ضمان الوكيل', 'Dealer warranty') }],
+    hue: 210,
+    motif: 'phone',
+    phone: '+96826712345',
+    acceptsCod: false,
+    platformDelivery: true,
+    selfDelivery: null,
+    pickup: true,
+    coupons: [],
+  },
+  {
+    id: 7,
+    slug: 'nizwa-silver',
+    name: l('فضيات نزوى', 'Nizwa Silver'),
+    governorate: 'ad_dakhiliyah',
+    wilayat: l('نزوى', 'Nizwa'),
+    description: l(
+      'خناجر وحلي فضية يصوغها حرفيو سوق نزوى على الطريقة التقليدية.',
+      'Khanjars and silver jewellery crafted by the silversmiths of Nizwa souq in the traditional way.',
+    ),
+    since: l('سبتمبر 2023', 'September 2023'),
+    ratingAvg: 0,
+    ratingCount: 0,
+    badges: [],
+    hue: 200,
+    motif: 'gem',
+    phone: '+96825512345',
+    acceptsCod: true,
+    platformDelivery: true,
+    selfDelivery: null,
+    pickup: false,
+    coupons: [],
+  },
+];
+
+/** Coupons that every store accepts. */
+export const sharedCoupons: readonly CouponSeed[] = [
+  { code: 'SAVE10', kind: 'percent', value: 10 },
+  { code: 'WELCOME', kind: 'fixed', value: 2000, minSubtotal: 10000 },
+];
+
+export function storeById(id: number): StoreSeed {
+  const store = stores.find((s) => s.id === id);
+  if (!store) throw new Error(`No store ${id}`);
+  return store;
+}

@@ -1,0 +1,60 @@
+import type { Router } from '../http/router';
+import { t } from '../http/types';
+import { sitePages } from '../seed/home';
+import { stores } from '../seed/stores';
+import { l } from '../text';
+import { escapeHtml, htmlReply, page } from './html';
+
+const notFound = l('الصفحة غير موجودة.', 'Page not found.');
+const sellText = l(
+  'افتح تطبيق Zemtal لتقديم طلب متجر أو متابعته.',
+  'Open the Zemtal app to apply for a store or follow your application.',
+);
+
+/** The few web pages of the site that links and the in-app browser may open. */
+export function registerPageRoutes(router: Router): void {
+  router.get('/pages/:slug', (ctx) => {
+    const entry = sitePages[ctx.params.slug];
+    if (!entry)
+      return htmlReply(
+        404,
+        page(ctx.lang, t(ctx, notFound), `<h1>${escapeHtml(t(ctx, notFound))}</h1>`),
+      );
+    const title = t(ctx, entry.title);
+    return htmlReply(
+      200,
+      page(
+        ctx.lang,
+        title,
+        `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(t(ctx, entry.body))}</p></div>`,
+      ),
+    );
+  });
+
+  router.get('/s/:slug', (ctx) => {
+    const store = stores.find((s) => s.slug === ctx.params.slug);
+    if (!store)
+      return htmlReply(
+        404,
+        page(ctx.lang, t(ctx, notFound), `<h1>${escapeHtml(t(ctx, notFound))}</h1>`),
+      );
+    const name = t(ctx, store.name);
+    return htmlReply(
+      200,
+      page(
+        ctx.lang,
+        name,
+        `<h1>${escapeHtml(name)}</h1><div class="card"><p>${escapeHtml(t(ctx, store.description))}</p></div>`,
+      ),
+    );
+  });
+
+  for (const path of ['/sell', '/sell/status']) {
+    router.get(path, (ctx) =>
+      htmlReply(
+        200,
+        page(ctx.lang, 'Zemtal', `<div class="card"><p>${escapeHtml(t(ctx, sellText))}</p></div>`),
+      ),
+    );
+  }
+}

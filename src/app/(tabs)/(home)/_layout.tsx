@@ -1,0 +1,3 @@
+import { TabStack } from '@/core/router/shell/TabStack';
+
+export default TabStack;

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
-
-export default function Screen() {
-  return <PlaceholderScreen />;
-}

@@ -1,0 +1,1 @@
+export { multipartForm, type FileField, type TextField } from './multipartForm';

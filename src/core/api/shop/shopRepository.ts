@@ -1,0 +1,267 @@
+import { atom } from 'jotai';
+
+import { PaymentGateway } from '@/core/payments/paymentGateway';
+import type { PickedPhoto } from '@/platform/files';
+
+import { Product } from '../catalog/product';
+import { PageResult } from '../catalog/pages';
+import type { ApiClient } from '../http/apiClient';
+import { apiClientProvider } from '../http/apiClientProvider';
+import { multipartForm, type FileField, type TextField } from '../http/multipart';
+import { idSegment, pathSegment } from '../http/pathSegment';
+import { JsonObject, type JsonMap } from '../json';
+import { jsonText } from '../json/jsonText';
+import { Address } from './address';
+import { AnswerUnreadableError } from './answerUnreadableError';
+import { CartData } from './cart';
+import { CustomerDispute } from './dispute';
+import { Order } from './order';
+import { Quote } from './quote';
+import { OpenedDispute, PlacedOrder, SellApplyResult } from './results';
+import { SellState } from './sellState';
+
+/** Store id to the chosen delivery method or coupon code, in the order the choices were first made. */
+export type StoreChoices = ReadonlyMap<number, string>;
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** Every call of a shopper's screens. Stateless: nothing is cached, nothing retried. */
+export class ShopRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async cart(): Promise<CartData> {
+    return (await this.call('get', '/cart')).read('data', CartData.fromJson);
+  }
+
+  async addToCart(variantId: number): Promise<CartData> {
+    const body = { variant_id: variantId, quantity: 1 };
+    return (await this.call('post', '/cart', body)).read('data', CartData.fromJson);
+  }
+
+  async setQuantity(lineId: number, quantity: number): Promise<CartData> {
+    const answer = await this.call('patch', `/cart/${idSegment(lineId)}`, { quantity });
+    return answer.read('data', CartData.fromJson);
+  }
+
+  async removeFromCart(lineId: number): Promise<CartData> {
+    const answer = await this.call('delete', `/cart/${idSegment(lineId)}`);
+    return answer.read('data', CartData.fromJson);
+  }
+
+  async wishlist(): Promise<Product[]> {
+    return (await this.call('get', '/wishlist')).requiredList('data', Product.fromJson);
+  }
+
+  /** Whether the product is saved now: only a literal `true` counts. */
+  async toggleWishlist(productId: number): Promise<boolean> {
+    return (await this.call('post', `/wishlist/${idSegment(productId)}`)).flag('saved');
+  }
+
+  async addresses(): Promise<Address[]> {
+    return (await this.call('get', '/addresses')).requiredList('data', Address.fromJson);
+  }
+
+  /** Creates the address without an id, updates it with one; the body is sent as given. */
+  async saveAddress(body: JsonMap, id?: number | null): Promise<Address> {
+    const answer =
+      id === undefined || id === null
+        ? await this.call('post', '/addresses', body)
+        : await this.call('put', `/addresses/${idSegment(id)}`, body);
+    return answer.read('data', Address.fromJson);
+  }
+
+  async deleteAddress(id: number): Promise<void> {
+    await this.request('delete', `/addresses/${idSegment(id)}`);
+  }
+
+  async quote(
+    addressId: number,
+    payment: string,
+    delivery: StoreChoices,
+    coupons: StoreChoices,
+  ): Promise<Quote> {
+    const body = jsonText(this._checkoutBody(addressId, payment, delivery, coupons));
+    return (await this.call('post', '/checkout/quote', body)).read('data', Quote.fromJson);
+  }
+
+  /**
+   * Places the order. A 2xx answer that cannot be read fails with `AnswerUnreadableError`: the
+   * order may exist, and must not be placed a second time.
+   */
+  async placeOrder(
+    addressId: number,
+    payment: string,
+    delivery: StoreChoices,
+    coupons: StoreChoices,
+  ): Promise<PlacedOrder> {
+    const body = this._checkoutBody(addressId, payment, delivery, coupons).set('notes', null);
+    const data = await this.request('post', '/checkout', jsonText(body));
+    return readOrUnreadable(() => {
+      const answer = JsonObject.from(data);
+      const order = answer.read('data', Order.fromJson);
+      return new PlacedOrder(order, answer.optText('payment_url'));
+    });
+  }
+
+  async abandonPayment(number: string): Promise<Order> {
+    const answer = await this.call('post', `/orders/${pathSegment(number)}/payment/abandon`);
+    return answer.read('data', Order.fromJson);
+  }
+
+  async orders(page: number): Promise<PageResult<Order>> {
+    const params = new URLSearchParams([['page', String(page)]]);
+    const answer = await this.call('get', '/orders', undefined, params);
+    const items = answer.requiredList('data', Order.fromJson);
+    const meta = answer.obj('meta');
+    return new PageResult(meta.int('current_page') < meta.int('last_page'), items);
+  }
+
+  async order(number: string): Promise<Order> {
+    return (await this.call('get', `/orders/${pathSegment(number)}`)).read('data', Order.fromJson);
+  }
+
+  async cancelPart(number: string, partId: number): Promise<Order> {
+    const answer = await this.call('post', `${partPath(number, partId)}/cancel`);
+    return answer.read('data', Order.fromJson);
+  }
+
+  async addNote(number: string, partId: number, note: string): Promise<Order> {
+    const answer = await this.call('post', `${partPath(number, partId)}/notes`, { note });
+    return answer.read('data', Order.fromJson);
+  }
+
+  /** Opens a dispute; an empty amount is left out, and so is the photo when there is none. */
+  async openDispute(
+    number: string,
+    partId: number,
+    requestedAmount: string,
+    photo: PickedPhoto | null | undefined,
+    reason: string,
+    type: string,
+  ): Promise<OpenedDispute> {
+    const path = `${partPath(number, partId)}/disputes`;
+    const texts: TextField[] = [
+      ['type', type],
+      ['reason', reason],
+    ];
+    if (requestedAmount !== '') texts.push(['requested_amount', requestedAmount]);
+    const form = await multipartForm(texts, attachment(photo));
+    const answer = await this.call('post', path, form);
+    const dispute = answer.read('data', CustomerDispute.fromJson);
+    return new OpenedDispute(dispute, answer.optText('message'));
+  }
+
+  async dispute(id: number): Promise<CustomerDispute> {
+    return (await this.call('get', `/disputes/${idSegment(id)}`)).read(
+      'data',
+      CustomerDispute.fromJson,
+    );
+  }
+
+  async sendDisputeMessage(
+    id: number,
+    body: string,
+    photo?: PickedPhoto | null,
+  ): Promise<CustomerDispute> {
+    const path = `/disputes/${idSegment(id)}/messages`;
+    const form = await multipartForm([['body', body]], attachment(photo));
+    return (await this.call('post', path, form)).read('data', CustomerDispute.fromJson);
+  }
+
+  async escalateDispute(id: number): Promise<CustomerDispute> {
+    const answer = await this.call('post', `/disputes/${idSegment(id)}/escalate`);
+    return answer.read('data', CustomerDispute.fromJson);
+  }
+
+  async sellState(): Promise<SellState> {
+    return (await this.call('get', '/sell')).read('data', SellState.fromJson);
+  }
+
+  /**
+   * Sends the store application as given. A 2xx answer that cannot be read fails with
+   * `AnswerUnreadableError`: the application may have been stored.
+   */
+  async applyForStore(body: JsonMap): Promise<SellApplyResult> {
+    const data = await this.request('post', '/sell', body);
+    return readOrUnreadable(() => {
+      const answer = JsonObject.from(data);
+      const state = answer.read('data', SellState.fromJson);
+      return new SellApplyResult(answer.text('message'), state);
+    });
+  }
+
+  /** Asks for the account to be deleted; an empty reason is not sent. */
+  async requestAccountDeletion(reason: string): Promise<string> {
+    const body = reason === '' ? {} : { reason };
+    return (await this.call('post', '/me/deletion-request', body)).text('message');
+  }
+
+  async cancelAccountDeletion(): Promise<string> {
+    return (await this.call('delete', '/me/deletion-request')).text('message');
+  }
+
+  /**
+   * The body of a quote and of an order, members in order: the address, the payment fields, then
+   * the delivery and coupon choices by store id ({} when none).
+   */
+  private _checkoutBody(
+    addressId: number,
+    payment: string,
+    delivery: StoreChoices,
+    coupons: StoreChoices,
+  ): Map<string, unknown> {
+    return new Map<string, unknown>([
+      ['address_id', addressId],
+      ...Object.entries(PaymentGateway.fields(payment)),
+      ['delivery', new Map(delivery)],
+      ['coupon', new Map(coupons)],
+    ]);
+  }
+
+  /** Sends one request and hands back its answer body as the client read it. */
+  private async request(
+    method: Method,
+    path: string,
+    data?: unknown,
+    params?: URLSearchParams,
+  ): Promise<unknown> {
+    const isText = typeof data === 'string';
+    const response = await this.client.request<unknown>({
+      method,
+      url: path,
+      data,
+      params,
+      headers: isText ? { 'Content-Type': 'application/json' } : undefined,
+    });
+    return response.data;
+  }
+
+  /** Sends one request; its answer must be a JSON object. */
+  private async call(
+    method: Method,
+    path: string,
+    data?: unknown,
+    params?: URLSearchParams,
+  ): Promise<JsonObject> {
+    return JsonObject.from(await this.request(method, path, data, params));
+  }
+}
+
+function partPath(number: string, partId: number): string {
+  return `/orders/${pathSegment(number)}/parts/${idSegment(partId)}`;
+}
+
+function attachment(photo: PickedPhoto | null | undefined): FileField[] {
+  return photo ? [['attachment', photo]] : [];
+}
+
+function readOrUnreadable<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    throw new AnswerUnreadableError(e);
+  }
+}
+
+/** The shop repository on the current client; rebuilt with it on a change of language. */
+export const shopRepositoryProvider = atom((get) => new ShopRepository(get(apiClientProvider)));

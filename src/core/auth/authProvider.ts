@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+
+import type { AsyncValue } from '@/core/state/asyncValue';
+import type { NotifierProvider } from '@/core/state/notifier';
+import { containerRef } from '@/core/state/ref';
+
+import type { AppUser } from './appUser';
+import { AuthController } from './authController';
+import { authState } from './authState';
+
+export { signedInUser } from './authState';
+
+const controller = atom((get) => new AuthController(containerRef(get)));
+
+// Reading the state creates the controller, which restores the sign-in on first use.
+const state = atom((get) => {
+  get(controller);
+  return get(authState);
+});
+
+/** The signed-in user or null; loading while `/me` is fetched at start, failed when it failed. */
+export const authProvider: NotifierProvider<
+  AsyncValue<AppUser | null>,
+  AuthController
+> = Object.assign(state, { notifier: controller });

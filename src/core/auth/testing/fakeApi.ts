@@ -1,0 +1,101 @@
+// Test helper: answers the container's HTTP client from a table instead of the network. The
+// client's own hooks (headers, the 401 sign-out) still run.
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { apiClientProvider } from '@/core/api/http/apiClientProvider';
+import type { AppStore } from '@/core/state/ref';
+
+export interface FakeRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly headers: Readonly<Record<string, unknown>>;
+}
+
+/** An answer with a status (and a JSON body), or 'offline' for a request that gets no answer. */
+export type FakeAnswer = { readonly status: number; readonly data?: unknown } | 'offline';
+
+type Handler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+export interface FakeApi {
+  readonly requests: FakeRequest[];
+  /** Answers `method path` (e.g. "GET /me") from now on. */
+  on(route: string, answer: FakeAnswer | Handler): void;
+  /** "METHOD /path" of every request so far. */
+  routes(): string[];
+}
+
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+export function installFakeApi(store: AppStore): FakeApi {
+  const handlers = new Map<string, Handler>();
+  const api: FakeApi = {
+    requests: [],
+    on(route, answer) {
+      handlers.set(route, typeof answer === 'function' ? answer : () => answer);
+    },
+    routes: () => api.requests.map((r) => `${r.method} ${r.path}`),
+  };
+
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const request: FakeRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path: config.url ?? '',
+      body: bodyOf(config.data),
+      headers: AxiosHeaders.from(config.headers).toJSON(),
+    };
+    api.requests.push(request);
+    const handler = handlers.get(`${request.method} ${request.path}`);
+    const answer = handler ? await handler(request) : { status: 404, data: { message: 'none' } };
+    if (answer === 'offline') {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
+    const response: AxiosResponse = {
+      status: answer.status,
+      statusText: '',
+      data: answer.data ?? {},
+      headers: {},
+      config,
+    };
+    if (answer.status >= 200 && answer.status < 300) return response;
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+      config,
+      {},
+      response,
+    );
+  };
+
+  // Also after a change of language, which builds a new client.
+  const install = () => {
+    store.get(apiClientProvider).defaults.adapter = adapter;
+  };
+  install();
+  store.sub(apiClientProvider, install);
+  return api;
+}
+
+/** A user as `/me` and the sign-in answers carry it. */
+export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    name: 'Salma',
+    phone: '+96890000001',
+    email: null,
+    role: 'customer',
+    ...overrides,
+  };
+}

@@ -1,0 +1,39 @@
+import { installFakeApi } from '@/core/auth/testing/fakeApi';
+import { createAppStore } from '@/core/state/appStore';
+import { queryClientProvider } from '@/core/state/queryClient';
+import { readServerValue } from '@/core/state/serverValue';
+import { setCurrentLang } from '@/l10n/lang';
+import { langProvider } from '@/l10n/langProvider';
+import { secureStore } from '@/platform/secureStore';
+import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+
+import { appConfigProvider } from './appConfigProvider';
+
+afterEach(() => setCurrentLang('ar'));
+
+it('is fetched again, in the new language, after a change of language', async () => {
+  (secureStore as MemorySecureStore).reset({ device_id: 'device-id-of-this-test-0001' });
+  const store = createAppStore();
+  const api = installFakeApi(store);
+  api.on('GET /config', (request) => ({
+    status: 200,
+    data: {
+      data: { login_channel: request.headers['Accept-Language'] === 'en' ? 'email' : 'sms' },
+    },
+  }));
+  const read = () => readServerValue(store.get(queryClientProvider), store, appConfigProvider);
+
+  expect((await read()).loginChannel).toBe('sms');
+  expect((await read()).loginChannel).toBe('sms');
+  await store.get(langProvider.notifier).set('en');
+  expect((await read()).loginByEmail).toBe(true);
+  expect(api.routes()).toEqual(['GET /config', 'GET /config']);
+});
+
+it('fails when "data" is not an object', async () => {
+  const store = createAppStore();
+  installFakeApi(store).on('GET /config', { status: 200, data: { data: 'sms' } });
+  await expect(
+    readServerValue(store.get(queryClientProvider), store, appConfigProvider),
+  ).rejects.toThrow('data');
+});

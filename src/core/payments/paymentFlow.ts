@@ -1,0 +1,42 @@
+import { webBrowser } from '@/platform/webBrowser';
+
+/** The gateway page ends with a redirect to the app's own scheme. */
+const callbackPrefix = 'zemtal://';
+
+/** A query member of an address, decoded; undefined when absent. */
+function queryMember(address: string, name: string): string | undefined {
+  const query = address.split('#', 1)[0].split('?').slice(1).join('?');
+  if (query === '') return undefined;
+  for (const pair of query.split('&')) {
+    const [key, ...rest] = pair.split('=');
+    if (decode(key) === name) return decode(rest.join('='));
+  }
+  return undefined;
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** Hands an online payment to the gateway's page. */
+export const PaymentFlow = {
+  /**
+   * Opens the payment address in the web-authentication browser and answers the "status" of
+   * the callback ("paid", "cancelled", "failed" or anything else), or undefined when the user
+   * closed the browser or the callback has none. The status is a hint: the order tells the
+   * truth. Any other failure rejects.
+   */
+  async run(paymentUrl: string): Promise<string | undefined> {
+    if (!/^https?:\/\//i.test(paymentUrl.trim())) {
+      throw new Error('The payment address is not a web address');
+    }
+    const result = await webBrowser.openAuthSession(paymentUrl.trim(), callbackPrefix);
+    if (result.type === 'cancel') return undefined;
+    return queryMember(result.url, 'status');
+  },
+};

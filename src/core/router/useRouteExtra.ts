@@ -1,0 +1,15 @@
+import { useRoute } from 'expo-router';
+
+import { expoRouterFacade } from './expoRouterFacade';
+import { pageLocation } from './navState';
+
+/**
+ * The extra this page was opened with (held in memory, never in the URL), or undefined.
+ * The type is the caller's promise; routes that need a particular extra check it in their
+ * route-level redirect.
+ */
+export function useRouteExtra<T = unknown>(): T | undefined {
+  const route = useRoute();
+  const path = pageLocation([route.name], route.params ?? {}).split('?')[0];
+  return expoRouterFacade.extraOf(route.key, path) as T | undefined;
+}

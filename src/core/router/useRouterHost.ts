@@ -1,0 +1,24 @@
+import { useNavigationContainerRef } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import type { AppLang } from '@/l10n/appLang';
+
+import { expoNavigationDriver } from './expoNavigationDriver';
+import { expoRouterFacade } from './expoRouterFacade';
+
+/**
+ * Connects the app's router to the navigation container, for the root layout. After a change
+ * of language (which remounts the navigators) the page on top is built anew where it was.
+ */
+export function useRouterHost(lang: AppLang): void {
+  const container = useNavigationContainerRef();
+  (globalThis as Record<string, unknown>).__TMP_ROUTER = expoRouterFacade; // TMP-DEBUG
+  useEffect(() => expoRouterFacade.attach(expoNavigationDriver(container)), [container]);
+
+  const shownLang = useRef(lang);
+  useEffect(() => {
+    if (shownLang.current === lang) return;
+    shownLang.current = lang;
+    expoRouterFacade.rebuild();
+  }, [lang]);
+}

@@ -1,0 +1,2 @@
+export { leaveCause, ReturnTracker, type NavigatorLevel } from './returnTracker';
+export { useCountsViewOnReturn } from './useCountsViewOnReturn';

@@ -1,0 +1,6 @@
+import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+
+/** A plain snack bar with only `text`, for the standard time. */
+export function showSnack(text: string): void {
+  snackMessenger.show({ text });
+}

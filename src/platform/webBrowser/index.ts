@@ -1,0 +1,27 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import type { AuthSessionResult, WebBrowserAdapter } from './types';
+
+export type { AuthSessionResult, WebBrowserAdapter } from './types';
+
+export const webBrowser: WebBrowserAdapter = {
+  async openBrowser(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+
+  async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {
+    const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl, {
+      preferEphemeralSession: false,
+    });
+    switch (result.type) {
+      case 'success':
+        return { type: 'success', url: result.url };
+      case 'cancel':
+      case 'dismiss':
+        return { type: 'cancel' };
+      default:
+        // "locked": another browser session is still open.
+        throw new Error(`Web browser session ended with "${result.type}"`);
+    }
+  },
+};

@@ -1,0 +1,52 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import { tr } from '@/l10n/tr';
+
+export interface AsyncViewProps<T> {
+  readonly value: UseQueryResult<T>;
+  /** The screen's content for the ready value. */
+  readonly data: (value: T) => ReactNode;
+  /** Fetches the value again; without it the retry button is shown disabled. */
+  readonly onRetry?: () => void;
+}
+
+/**
+ * A value fetched from the server: a spinner while it loads for the first time (also after a
+ * change of its key, such as the language), the error message with "Try again" when it
+ * failed, the content otherwise. A refresh keeps the content on screen and a retry the
+ * message, until the new result arrives.
+ */
+export function AsyncView<T>({ value, data, onRetry }: AsyncViewProps<T>) {
+  if (value.status === 'pending') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (value.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.failure}>
+          <Text variant="bodyLarge" style={styles.message}>
+            {apiErrorMessage(value.error)}
+          </Text>
+          <Button mode="text" disabled={!onRetry} onPress={onRetry}>
+            {tr('إعادة المحاولة')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  return <>{data(value.data)}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,1 @@
+export { FitImage, type FitImageProps } from './FitImage';

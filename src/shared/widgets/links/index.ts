@@ -1,0 +1,5 @@
+export { appOnlyPath, pathPart, safeAppPath, tabRoots } from './appPath';
+export { openAd } from './openAd';
+export { openAppPath, type ProviderReader } from './openAppPath';
+export { linkTarget, openSiteLink } from './openSiteLink';
+export { openWebUrl } from './openWebUrl';

@@ -1,0 +1,2 @@
+export { bubbleColor, isOwnNote, noteTime, type NotesViewerRole } from './noteBubble';
+export { noteMaxLength, OrderNotesSection, type OrderNotesSectionProps } from './OrderNotesSection';

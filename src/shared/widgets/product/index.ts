@@ -1,0 +1,4 @@
+export { ProductCard, type ProductCardProps } from './ProductCard';
+export { ProductRail, type ProductRailProps } from './ProductRail';
+export { railCardWidth, railHeight } from './railHeight';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
