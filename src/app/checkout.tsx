@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CheckoutScreen } from '@/features/checkout/CheckoutScreen';
 
 export default function CheckoutRoute() {
-  return <PlaceholderScreen title="إتمام الطلب" />;
+  return <CheckoutScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { LoginScreen } from '@/features/auth/LoginScreen';
 
-export default function LoginRoute() {
-  return <PlaceholderScreen title="تسجيل الدخول" />;
-}
+export default LoginScreen;

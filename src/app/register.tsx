@@ -1,9 +1,9 @@
 import { registerRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { RegisterScreen } from '@/features/auth/RegisterScreen';
 
 export default function RegisterRoute() {
   const args = useRouteArgs(registerRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="إنشاء حساب" />;
+  return <RegisterScreen registrationToken={args.registrationToken} needsPhone={args.needsPhone} />;
 }

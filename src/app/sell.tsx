@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { SellScreen } from '@/features/sell/SellScreen';
 
-export default function SellRoute() {
-  return <PlaceholderScreen title="افتح متجرك" />;
-}
+export default SellScreen;

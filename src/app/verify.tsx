@@ -1,9 +1,9 @@
 import { verifyRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { VerifyScreen } from '@/features/auth/VerifyScreen';
 
 export default function VerifyRoute() {
   const args = useRouteArgs(verifyRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="رمز التحقق" detail={args.value} />;
+  return <VerifyScreen channel={args.channel} value={args.value} />;
 }

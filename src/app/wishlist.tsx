@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { WishlistScreen } from '@/features/wishlist/WishlistScreen';
 
-export default function WishlistRoute() {
-  return <PlaceholderScreen title="المفضلة" />;
-}
+export default WishlistScreen;

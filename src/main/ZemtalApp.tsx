@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { LocaleProvider } from 'expo-router';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { pushServiceProvider } from '@/core/push/pushServiceProvider';
@@ -60,7 +60,7 @@ function ThemedRoot({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={theme}>
       <LocaleProvider direction={direction}>
-        <View style={[styles.root, { direction }]}>
+        <View style={[styles.root, { direction }]} {...webDir(direction)}>
           {children}
           <OverlayHost />
           <SnackHost />
@@ -71,3 +71,11 @@ function ThemedRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/**
+ * react-native-web resolves start and end styles from the nearest `dir`
+ * attribute, not from the `direction` style, so the web build needs both.
+ */
+function webDir(direction: 'rtl' | 'ltr'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}

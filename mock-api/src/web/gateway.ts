@@ -37,6 +37,42 @@ function callback(status: string, order: OrderRec): string {
   return `zemtal://payment?status=${encodeURIComponent(status)}&order=${encodeURIComponent(order.number)}`;
 }
 
+/**
+ * The web app opens this page in a popup and cannot see a redirect to "zemtal://", so the page
+ * tells its opener where it is about to go. A form button first completes the payment here
+ * (without following the redirect), then posts the callback and redirects.
+ */
+function openerScript(order: OrderRec): string {
+  const callbacks = Object.fromEntries(OUTCOMES.map((status) => [status, callback(status, order)]));
+  const data = JSON.stringify(callbacks).replace(/</g, '\\u003c');
+  return `<script>
+(function () {
+  var callbacks = ${data};
+  function tell(target) {
+    if (window.opener) window.opener.postMessage({ zemtalRedirect: target }, '*');
+  }
+  var form = document.querySelector('form');
+  if (form) form.addEventListener('submit', function (event) {
+    var status = event.submitter && event.submitter.value;
+    if (!window.opener || !callbacks[status]) return;
+    event.preventDefault();
+    fetch(form.action, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'status=' + encodeURIComponent(status),
+      redirect: 'manual',
+    }).then(function () {
+      tell(callbacks[status]);
+      location.href = callbacks[status];
+    });
+  });
+  document.querySelectorAll('a[data-callback]').forEach(function (link) {
+    link.addEventListener('click', function () { tell(link.getAttribute('href')); });
+  });
+})();
+</script>`;
+}
+
 function findOrder(ctx: Ctx): OrderRec | undefined {
   return ctx.state.orders.find(
     (o) => o.number === ctx.params.number && o.paymentMethod === 'online',
@@ -57,7 +93,8 @@ export function registerGatewayRoutes(router: Router): void {
           ctx.lang,
           title,
           `<div class="card"><p>${escapeHtml(t(ctx, msg.closed))}</p>
-<a href="${escapeHtml(callback(status, order))}"><button class="pay" type="button">${escapeHtml(t(ctx, msg.back))}</button></a></div>`,
+<a data-callback href="${escapeHtml(callback(status, order))}"><button class="pay" type="button">${escapeHtml(t(ctx, msg.back))}</button></a></div>
+${openerScript(order)}`,
         ),
       );
     }
@@ -84,7 +121,8 @@ ${button('cancelled', msg.cancel, 'cancel')}
 ${button('pending', msg.pending, 'pending')}
 </form>
 <p class="muted">${escapeHtml(t(ctx, msg.note))}</p>
-</div>`,
+</div>
+${openerScript(order)}`,
       ),
     );
   });

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { AddressesScreen } from '@/features/addresses/AddressesScreen';
 
 export default function AddressesRoute() {
-  return <PlaceholderScreen title="عناويني" />;
+  return <AddressesScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { AddressFormScreen } from '@/features/addresses/AddressFormScreen';
 
 export default function NewAddressRoute() {
-  return <PlaceholderScreen title="عنوان جديد" />;
+  return <AddressFormScreen address={null} />;
 }

@@ -1,9 +1,9 @@
 import { categoryRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CatalogScreen } from '@/features/catalog/CatalogScreen';
 
 export default function CategoryRoute() {
   const args = useRouteArgs(categoryRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="التصنيف" detail={args.name ?? args.slug} />;
+  return <CatalogScreen slug={args.slug} name={args.name} searchMode={false} />;
 }

@@ -1,9 +1,9 @@
 import { customerDisputeRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CustomerDisputeScreen } from '@/features/orders/disputes/CustomerDisputeScreen';
 
 export default function CustomerDisputeRoute() {
   const args = useRouteArgs(customerDisputeRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="نزاع" detail={String(args.id)} />;
+  return <CustomerDisputeScreen id={args.id} />;
 }

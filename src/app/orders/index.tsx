@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OrdersScreen } from '@/features/orders/OrdersScreen';
 
 export default function OrdersRoute() {
-  return <PlaceholderScreen title="طلباتي" />;
+  return <OrdersScreen />;
 }

@@ -1,9 +1,9 @@
-import { storeRoute } from '@/features/placeholder/homeRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { storeRoute } from '@/features/placeholder/homeRoutes';
+import { StoreScreen } from '@/features/store/StoreScreen';
 
 export default function StoreRoute() {
   const args = useRouteArgs(storeRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="المتجر" detail={args.slug} />;
+  return <StoreScreen slug={args.slug} />;
 }

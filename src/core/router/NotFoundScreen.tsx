@@ -16,7 +16,7 @@ export function NotFoundScreen() {
       <Text variant="titleMedium" style={styles.message}>
         {tr('غير موجود أو لم يعد متاحًا.')}
       </Text>
-      <Button mode="contained" icon="home-outline" onPress={() => router.go('/')}>
+      <Button mode="contained" onPress={() => router.go('/')}>
         {tr('الرئيسية')}
       </Button>
     </View>

@@ -6,6 +6,8 @@ type Settle = (result: unknown) => void;
 interface PageEntry {
   readonly extra: unknown;
   settle?: Settle;
+  /** What the page was popped with, answered once it has left the navigation state. */
+  popResult?: unknown;
 }
 
 interface Expected extends PageEntry {
@@ -45,10 +47,6 @@ export class PageRegistry {
     return page;
   }
 
-  has(key: string): boolean {
-    return this.pages.has(key);
-  }
-
   extraOf(key: string): unknown {
     return this.pages.get(key)?.extra;
   }
@@ -62,6 +60,15 @@ export class PageRegistry {
     settle(result);
   }
 
+  /**
+   * Keeps the result a page is popped with until the page has left the navigation state, so
+   * that whoever pushed it, when it pops itself in turn, is the page on top.
+   */
+  answerOnLeave(key: string, result: unknown): void {
+    const page = this.pages.get(key);
+    if (page) page.popResult = result;
+  }
+
   /** Hands the page's pending result to whatever replaces it. */
   takeSettle(key: string): Settle | undefined {
     const page = this.pages.get(key);
@@ -72,8 +79,9 @@ export class PageRegistry {
 
   /**
    * Follows a change of the navigation state: new pages claim their navigations (or get an
-   * empty entry), pages that are gone answer their pushes with undefined, and navigations
-   * that never showed a page are dropped. Answers the keys of the pages that are new.
+   * empty entry), pages that are gone answer their pushes (with what they were popped with, else
+   * undefined), and navigations that never showed a page are dropped. Answers the keys of the
+   * pages that are new.
    */
   sync(pages: readonly { readonly key: string; readonly path: string }[]): string[] {
     const fresh: string[] = [];
@@ -85,9 +93,9 @@ export class PageRegistry {
       if (!this.claim(page.key, page.path)) this.pages.set(page.key, { extra: undefined });
     }
     this.live = live;
-    for (const key of [...this.pages.keys()]) {
+    for (const [key, page] of [...this.pages]) {
       if (live.has(key)) continue;
-      this.settle(key, undefined);
+      this.settle(key, page.popResult);
       this.pages.delete(key);
     }
     const stale = this.expected.filter((entry) => ++entry.waited > maxWait);

@@ -27,6 +27,8 @@ export interface RouterFacadeDeps {
 export class RouterFacade implements AppRouter {
   private driver: NavigationDriver | null = null;
   private registry = new PageRegistry();
+  /** Whether a state with pages has been seen since attaching: the first is the app's start. */
+  private started = false;
 
   constructor(private readonly deps: RouterFacadeDeps) {}
 
@@ -38,8 +40,9 @@ export class RouterFacade implements AppRouter {
   attach(driver: NavigationDriver): () => void {
     this.driver = driver;
     this.registry = new PageRegistry();
-    const unsubscribe = driver.subscribe(() => this.onStateChange(false));
-    this.onStateChange(true);
+    this.started = false;
+    const unsubscribe = driver.subscribe(() => this.onStateChange());
+    this.onStateChange();
     return () => {
       unsubscribe();
       if (this.driver === driver) this.driver = null;
@@ -75,7 +78,7 @@ export class RouterFacade implements AppRouter {
     const driver = this.driver;
     const top = focusedPage(driver?.state());
     if (!driver || !top || !driver.canGoBack()) return;
-    this.registry.settle(top.key, result);
+    this.registry.answerOnLeave(top.key, result);
     driver.back();
   }
 
@@ -148,9 +151,12 @@ export class RouterFacade implements AppRouter {
     }
   }
 
-  private onStateChange(initial: boolean): void {
+  private onStateChange(): void {
     const state = this.driver?.state();
-    const fresh = this.registry.sync(livePages(state));
+    const pages = livePages(state);
+    const fresh = this.registry.sync(pages);
+    const initial = !this.started;
+    if (pages.length > 0) this.started = true;
     const top = focusedPage(state);
     if (!top || !fresh.includes(top.key)) return;
     if (!initial) return this.check(top);

@@ -1,7 +1,8 @@
-/**
- * The number shown on the cart tab's badge: the loaded cart's count, else 0.
- * The cart is not part of the app yet, so it is always 0 for now.
- */
+import { useAtomValue } from 'jotai';
+
+import { cartCount, cartProvider } from '@/features/cart/cartProvider';
+
+/** The number on the cart tab's badge: the loaded cart's count, else 0 (also signed out). */
 export function useCartCount(): number {
-  return 0;
+  return cartCount(useAtomValue(cartProvider));
 }

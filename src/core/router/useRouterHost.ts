@@ -12,7 +12,6 @@ import { expoRouterFacade } from './expoRouterFacade';
  */
 export function useRouterHost(lang: AppLang): void {
   const container = useNavigationContainerRef();
-  (globalThis as Record<string, unknown>).__TMP_ROUTER = expoRouterFacade; // TMP-DEBUG
   useEffect(() => expoRouterFacade.attach(expoNavigationDriver(container)), [container]);
 
   const shownLang = useRef(lang);

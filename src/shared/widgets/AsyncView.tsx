@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -21,19 +21,28 @@ export interface AsyncViewProps<T> {
  * message, until the new result arrives.
  */
 export function AsyncView<T>({ value, data, onRetry }: AsyncViewProps<T>) {
-  if (value.status === 'pending') {
+  // A retry of a value that never loaded clears the cache's error until it ends; the last
+  // error stays on screen meanwhile. A value that never failed (a new key) shows the spinner.
+  const [lastError, setLastError] = useState<{ readonly error: unknown } | null>(null);
+  if (value.status === 'error' && lastError?.error !== value.error) {
+    setLastError({ error: value.error });
+  }
+  const retrying = value.status === 'pending' && value.errorUpdateCount > 0 && lastError !== null;
+  const error = value.status === 'error' ? value.error : retrying ? lastError?.error : undefined;
+
+  if (value.status === 'pending' && !retrying) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="loading" />
       </View>
     );
   }
-  if (value.status === 'error') {
+  if (value.status !== 'success') {
     return (
       <View style={styles.centre}>
         <View style={styles.failure}>
           <Text variant="bodyLarge" style={styles.message}>
-            {apiErrorMessage(value.error)}
+            {apiErrorMessage(error)}
           </Text>
           <Button mode="text" disabled={!onRetry} onPress={onRetry}>
             {tr('إعادة المحاولة')}

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
 
 export default function HomeRoute() {
-  return <PlaceholderScreen title="الرئيسية" />;
+  return <HomeScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CartScreen } from '@/features/cart/CartScreen';
 
-export default function CartRoute() {
-  return <PlaceholderScreen title="السلة" />;
-}
+export default CartScreen;

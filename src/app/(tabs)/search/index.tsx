@@ -1,8 +1,8 @@
 import { searchTabRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { CatalogScreen } from '@/features/catalog/CatalogScreen';
 
 export default function SearchRoute() {
   const args = useRouteArgs(searchTabRoute);
-  return <PlaceholderScreen title="بحث" detail={JSON.stringify(args?.query ?? {})} />;
+  return <CatalogScreen slug={null} name={null} searchMode query={args?.query} />;
 }

@@ -1,9 +1,9 @@
 import { orderRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OrderScreen } from '@/features/orders/OrderScreen';
 
 export default function OrderRoute() {
   const args = useRouteArgs(orderRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="الطلب" detail={args.number} />;
+  return <OrderScreen number={args.number} />;
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/core/api/catalog';
@@ -8,16 +8,20 @@ import { tajawal } from '@/core/theme/fonts';
 import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
 
-export type ProductCardProps = { product: Product };
+export type ProductCardProps = {
+  product: Product;
+  /** Added to the card's own style; a grid cell passes `flex: 1` so the card fills it. */
+  style?: StyleProp<ViewStyle>;
+};
 
 const compareAtRed = '#F80D0D';
 
 /** The tile of one product in grids and rails; a tap opens the product page. */
-export function ProductCard({ product }: ProductCardProps) {
+export function ProductCard({ product, style }: ProductCardProps) {
   const router = useAtomValue(routerProvider);
   return (
     <Card
-      style={styles.card}
+      style={[styles.card, style]}
       contentStyle={styles.clip}
       onPress={() => void router.push(`/p/${product.slug}`)}
       testID="product-card"

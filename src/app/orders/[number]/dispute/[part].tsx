@@ -1,9 +1,9 @@
 import { openDisputeRoute } from '@/core/router/routeTable';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { OpenDisputeScreen } from '@/features/orders/disputes/OpenDisputeScreen';
 
 export default function OpenDisputeRoute() {
   const args = useRouteArgs(openDisputeRoute);
   if (!args) return null;
-  return <PlaceholderScreen title="نزاع" detail={`${args.number} / ${args.part}`} />;
+  return <OpenDisputeScreen number={args.number} part={args.part} />;
 }

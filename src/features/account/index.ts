@@ -1,0 +1,2 @@
+export { AccountScreen } from './AccountScreen';
+export { DeletionRequestTile } from './DeletionRequestTile';

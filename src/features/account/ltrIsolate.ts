@@ -1,0 +1,8 @@
+/**
+ * A text that reads left to right (a phone number, an e-mail, a date) kept whole inside a
+ * sentence of either direction; without the isolation an Arabic line shows 2025-03-07 as
+ * 07-03-2025 and +968… with the plus at the end.
+ */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -1,0 +1,126 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+
+import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import type { SignInChannel } from '@/core/auth/authController';
+import { authProvider } from '@/core/auth/authProvider';
+import { appConfigProvider } from '@/core/config/appConfigProvider';
+import { VerifyExtra } from '@/core/router/routeExtras';
+import { routerProvider } from '@/core/router/routerProvider';
+import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { tr } from '@/l10n/tr';
+import { asciiDigits } from '@/shared/digits';
+import { AsyncView } from '@/shared/widgets/AsyncView';
+import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
+
+import { LtrTextInput } from './LtrTextInput';
+import { TitleBar } from './TitleBar';
+import { useMounted } from './useMounted';
+
+/** The sign-in page: the phone number or e-mail address, as the remote configuration chooses. */
+export function LoginScreen() {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const config = useServerValue(appConfigProvider);
+  const auth = useAtomValue(authProvider.notifier);
+  const router = useAtomValue(routerProvider);
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+
+  const _send = async (channel: SignInChannel) => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      const value = asciiDigits(text.trim());
+      await auth.sendCode(channel, value);
+      if (!mounted.current) return;
+      // The button stays disabled while the code page is open.
+      const result = await router.push('/verify', { extra: new VerifyExtra(channel, value) });
+      if (result === true && mounted.current) router.pop(true);
+    } catch (failure) {
+      if (mounted.current) setError(apiErrorMessage(failure));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <TitleBar title={tr('تسجيل الدخول')} actions={(color) => <LanguageButton color={color} />} />
+      <AsyncView
+        value={config}
+        onRetry={() => void invalidateServerValue(queryClient, appConfigProvider)}
+        data={(loaded) => (
+          <LoginForm
+            channel={loaded.loginByEmail ? 'email' : 'phone'}
+            text={text}
+            onChangeText={setText}
+            busy={busy}
+            error={error}
+            onSend={(channel) => void _send(channel)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+interface LoginFormProps {
+  readonly channel: SignInChannel;
+  readonly text: string;
+  readonly onChangeText: (text: string) => void;
+  readonly busy: boolean;
+  readonly error: string | undefined;
+  readonly onSend: (channel: SignInChannel) => void;
+}
+
+function LoginForm({ channel, text, onChangeText, busy, error, onSend }: LoginFormProps) {
+  const byEmail = channel === 'email';
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text variant="bodyLarge">
+        {byEmail
+          ? tr('أدخل بريدك الإلكتروني وسنرسل لك رمز الدخول.')
+          : tr('أدخل رقم هاتفك العُماني وسنرسل لك رمز الدخول.')}
+      </Text>
+      <View style={styles.gap} />
+      <LtrTextInput
+        label={byEmail ? tr('البريد الإلكتروني') : tr('رقم الهاتف')}
+        prefix={byEmail ? undefined : '+968 '}
+        value={text}
+        onChangeText={onChangeText}
+        keyboardType={byEmail ? 'email-address' : 'phone-pad'}
+        autoCapitalize="none"
+        autoComplete={byEmail ? 'email' : 'tel'}
+        error={error !== undefined}
+        testID="login-field"
+      />
+      {error !== undefined ? <HelperText type="error">{error}</HelperText> : null}
+      <View style={styles.gap} />
+      <Button mode="contained" disabled={busy} onPress={() => onSend(channel)}>
+        {tr('أرسل الرمز')}
+      </Button>
+      <View style={styles.gap} />
+      <Text variant="bodySmall">
+        {byEmail
+          ? tr(
+              'أصحاب المتاجر: ادخلوا بالبريد المسجَّل في حساب متجركم على الموقع، وستظهر لكم «متجري» في الشريط السفلي.',
+            )
+          : tr(
+              'أصحاب المتاجر: ادخلوا بالرقم المسجَّل في حساب متجركم على الموقع، وستظهر لكم «متجري» في الشريط السفلي.',
+            )}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 24 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,92 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import { authProvider } from '@/core/auth/authProvider';
+import { routerProvider } from '@/core/router/routerProvider';
+import { tr } from '@/l10n/tr';
+
+import { FieldBox, LtrTextInput } from './LtrTextInput';
+import { TitleBar } from './TitleBar';
+import { useMounted } from './useMounted';
+
+export interface RegisterScreenProps {
+  readonly registrationToken: string;
+  readonly needsPhone: boolean;
+}
+
+/** Completes a new account: a name and, when the server asks for it, a delivery phone number. */
+export function RegisterScreen({ registrationToken, needsPhone }: RegisterScreenProps) {
+  const theme = useTheme();
+  const auth = useAtomValue(authProvider.notifier);
+  const router = useAtomValue(routerProvider);
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+
+  const _submit = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      // The delivery phone is sent as typed, only trimmed.
+      await auth.register(registrationToken, name.trim(), needsPhone ? phone.trim() : undefined);
+      if (mounted.current) router.pop(true);
+    } catch (failure) {
+      if (mounted.current) setError(apiErrorMessage(failure));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <TitleBar title={tr('إنشاء حساب')} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FieldBox>
+          <TextInput
+            mode="outlined"
+            label={tr('الاسم')}
+            value={name}
+            onChangeText={setName}
+            autoComplete="name"
+            testID="register-name"
+          />
+        </FieldBox>
+        {needsPhone ? (
+          <>
+            <View style={styles.gap} />
+            <LtrTextInput
+              label={tr('رقم الهاتف (للتوصيل)')}
+              prefix="+968 "
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              testID="register-phone"
+            />
+          </>
+        ) : null}
+        {error !== undefined ? (
+          <Text variant="bodyMedium" style={[styles.error, { color: theme.colors.error }]}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.gap} />
+        <Button mode="contained" disabled={busy} onPress={() => void _submit()}>
+          {tr('إنشاء الحساب')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 24 },
+  gap: { height: 16 },
+  error: { marginTop: 12 },
+});

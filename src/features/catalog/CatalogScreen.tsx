@@ -1,0 +1,186 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
+import type { PageResult, Product } from '@/core/api/catalog';
+import { routerProvider } from '@/core/router/routerProvider';
+import { useCountsViewOnReturn } from '@/core/router/viewCounting';
+import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
+import { tr } from '@/l10n/tr';
+
+import { catalogSorts } from './catalogSorts';
+import { submittedFilters, withFilter, withoutFilter } from './filterEdits';
+import { FilterChips } from './FilterChips';
+import { filterLabel } from './filterLabel';
+import { isTruthy, sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
+import { useHome } from '@/features/home/homeProvider';
+import { ProductGrid } from './ProductGrid';
+import { SearchField } from './SearchField';
+import { SortButton } from './SortButton';
+import { usePagedFeed } from './usePagedFeed';
+
+export type CatalogScreenProps = {
+  /** The category of "/c/:slug"; none in search mode. */
+  slug: string | null;
+  /** The title a category link carries; none in search mode. */
+  name: string | null;
+  /** True for the search tab's root, "/search". */
+  searchMode: boolean;
+  /** The query parameters of the page's address (search mode reads its filters from them). */
+  query?: Readonly<Record<string, string>>;
+};
+
+/** The flags a tap can switch on, with their chip texts. */
+const quickFlags = [
+  ['sale', 'العروض'],
+  ['in_stock', 'المتوفر فقط'],
+  ['top_rated', '4 نجوم فأكثر'],
+] as const;
+
+const noQuery: Readonly<Record<string, string>> = {};
+
+/** A paged grid of products: the search tab's results, or one category's products. */
+export function CatalogScreen({ slug, name, searchMode, query = noQuery }: CatalogScreenProps) {
+  const theme = useTheme<ZemtalPaperTheme>();
+  const repository = useAtomValue(catalogRepositoryProvider);
+  const router = useAtomValue(routerProvider);
+  const home = useHome().data;
+
+  const [filters, setFilters] = useState<FilterMap | null>(null);
+  const held = useRef<FilterMap | null>(null);
+  const [text, setText] = useState('');
+  const field = useRef<TextInputInstance>(null);
+  const [focusAtStart] = useState(() => searchMode && searchQuery(query).size === 0);
+
+  const [feed, state] = usePagedFeed<Product, PageResult<Product>>((page) =>
+    repository.products(page, held.current ?? new Map()),
+  );
+  useCountsViewOnReturn(() => void repository.countView());
+
+  const searchable = useCallback(
+    (map: FilterMap | null) => !searchMode || (map?.size ?? 0) > 0,
+    [searchMode],
+  );
+
+  // The filters follow the address: another "/search" query keeps this page and resets its list.
+  const routeKey = JSON.stringify(
+    searchMode ? [...searchQuery(query)] : [['category', slug ?? '']],
+  );
+  const routeFilters: FilterMap = useMemo(
+    () => new Map(JSON.parse(routeKey) as [string, string][]),
+    [routeKey],
+  );
+  useEffect(() => {
+    if (sameFilters(held.current, routeFilters)) return;
+    const first = held.current === null;
+    held.current = routeFilters;
+    setFilters(routeFilters);
+    setText(routeFilters.get('q') ?? '');
+    if (searchable(routeFilters)) {
+      void feed.load({ reset: true });
+    } else {
+      feed.clear();
+      if (!first) field.current?.focus();
+    }
+  }, [routeFilters, searchable, feed]);
+
+  const _load = useCallback(() => {
+    if (held.current !== null && searchable(held.current)) void feed.load();
+  }, [feed, searchable]);
+
+  const _search = (next: FilterMap) => {
+    if (sameFilters(next, held.current)) {
+      if (searchable(next)) void feed.load({ reset: true });
+      return;
+    }
+    router.replace(searchLocation(next));
+  };
+
+  const foreground = theme.appBar?.foreground ?? '#FFFFFF';
+  const products = state.items;
+  const chips = searchMode
+    ? [...(filters ?? [])].flatMap(([key, value]) => {
+        const label = filterLabel(key, value, home, products);
+        return label === null ? [] : [{ key, label }];
+      })
+    : [];
+  const quick = searchMode
+    ? quickFlags
+        .filter(([key]) => !isTruthy(filters?.get(key)))
+        .map(([key, label]) => ({ key, label: tr(label) }))
+    : [];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <SafeAreaView edges={['top']} style={{ backgroundColor: theme.appBar?.background }}>
+        <Appbar.Header
+          statusBarHeight={0}
+          mode="center-aligned"
+          style={{ backgroundColor: theme.appBar?.background }}
+        >
+          {!searchMode && router.canPop() ? (
+            <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
+          ) : null}
+          {searchMode ? (
+            <>
+              <SearchField
+                value={text}
+                onChangeText={setText}
+                onSubmit={(typed) => _search(submittedFilters(held.current, typed))}
+                autoFocus={focusAtStart}
+                inputRef={field}
+              />
+              <SortButton
+                sorts={catalogSorts()}
+                chosen={filters?.get('sort')}
+                onChoose={(value) => _search(withFilter(held.current, 'sort', value))}
+                color={foreground}
+              />
+            </>
+          ) : (
+            <Appbar.Content
+              title={name ?? home?.categoryName(slug ?? '') ?? tr('المنتجات')}
+              color={foreground}
+            />
+          )}
+        </Appbar.Header>
+      </SafeAreaView>
+      {searchMode ? (
+        <FilterChips
+          chips={chips}
+          quick={quick}
+          onRemove={(key) => _search(withoutFilter(held.current, key))}
+          onAdd={(key) => _search(withFilter(held.current, key, '1'))}
+        />
+      ) : null}
+      {products.length > 0 || state.loading ? (
+        <ProductGrid
+          products={products}
+          spinnerCell={state.loading}
+          onNearEnd={_load}
+          fillView={state.error === undefined && state.lastAdded > 0}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text variant="bodyLarge" style={styles.message}>
+            {state.error ?? (searchable(filters) ? tr('لم نجد منتجات') : tr('اكتب كلمة للبحث'))}
+          </Text>
+          {state.error !== undefined ? (
+            <Button mode="text" onPress={() => void feed.load({ reset: true })}>
+              {tr('إعادة المحاولة')}
+            </Button>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,251 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, RadioButton, Surface, Text } from 'react-native-paper';
+
+import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import type { Address, Quote } from '@/core/api/shop';
+import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
+import { PaymentFlow } from '@/core/payments/paymentFlow';
+import { routerProvider } from '@/core/router/routerProvider';
+import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { addressesProvider } from '@/features/addresses/addressesProvider';
+import { SelectField } from '@/features/addresses/SelectField';
+import { ListRow } from '@/features/orders/ListRow';
+import { PageFrame } from '@/features/orders/PageFrame';
+import { tr } from '@/l10n/tr';
+import { omr } from '@/shared/money';
+import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+
+import { refreshCart } from './cartRefresh';
+import { CheckoutController, type CheckoutState } from './checkoutController';
+import { placeButtonText } from './paymentChoice';
+import { errorRed, StoreQuoteCard } from './StoreQuoteCard';
+
+/** Turns the signed-in shopper's cart into an order. */
+export function CheckoutScreen() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const router = useAtomValue(routerProvider);
+  const [controller] = useState(
+    () =>
+      new CheckoutController({
+        repository: () => store.get(shopRepositoryProvider),
+        router: () => store.get(routerProvider),
+        runPayment: (url) => PaymentFlow.run(url),
+        invalidateCart: () => refreshCart(store),
+        showSnack: (text) => snackMessenger.show({ text }),
+      }),
+  );
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+
+  const addresses = useServerValue(addressesProvider);
+  const list = addresses.data;
+  useEffect(() => {
+    if (list) controller.offerAddresses(list);
+  }, [controller, list]);
+
+  const reloadAddresses = () => void invalidateServerValue(queryClient, addressesProvider);
+  const addAddress = async () => {
+    await router.push('/addresses/new');
+    reloadAddresses();
+  };
+
+  let body;
+  if (list === undefined) {
+    // Until a first list arrives; a failure offers a retry instead of waiting for ever.
+    body =
+      addresses.status === 'error' ? (
+        <View style={styles.centre}>
+          <Text variant="bodyLarge" style={styles.centredText}>
+            {apiErrorMessage(addresses.error)}
+          </Text>
+          <Button mode="text" onPress={reloadAddresses}>
+            {tr('إعادة المحاولة')}
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="loading" />
+        </View>
+      );
+  } else if (list.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Button mode="contained" onPress={() => void addAddress()}>
+          {tr('أضف عنوان التوصيل')}
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <CheckoutForm
+        controller={controller}
+        state={state}
+        addresses={list}
+        onNewAddress={() => void addAddress()}
+      />
+    );
+  }
+
+  const quote = list && list.length > 0 ? state.quote : undefined;
+  return (
+    <PageFrame
+      title={tr('إتمام الطلب')}
+      bottom={
+        quote ? (
+          <Surface style={styles.bottom} elevation={2}>
+            <Button
+              mode="contained"
+              disabled={quote.blocked || state.quoting || state.placing}
+              onPress={() => void controller.place()}
+              testID="place-order"
+            >
+              {placeButtonText(state.placing, state.payment, quote.total)}
+            </Button>
+          </Surface>
+        ) : undefined
+      }
+    >
+      {body}
+    </PageFrame>
+  );
+}
+
+function CheckoutForm({
+  controller,
+  state,
+  addresses,
+  onNewAddress,
+}: {
+  controller: CheckoutController;
+  state: CheckoutState;
+  addresses: readonly Address[];
+  onNewAddress: () => void;
+}) {
+  // One field per store card, kept for the screen's life.
+  const [couponTexts, setCouponTexts] = useState<ReadonlyMap<number, string>>(new Map());
+  const couponText = (storeId: number) =>
+    couponTexts.get(storeId) ?? controller.couponChoice(storeId) ?? '';
+  const { quote, message } = state;
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Text variant="titleMedium" style={styles.heading}>
+        {tr('عنوان التوصيل')}
+      </Text>
+      <SelectField
+        options={addresses.map((a) => ({
+          value: String(a.id),
+          label: `${a.recipientName} — ${a.summary}`,
+        }))}
+        value={state.address ? String(state.address.id) : undefined}
+        onChange={(id) => {
+          const chosen = addresses.find((a) => String(a.id) === id);
+          if (chosen) controller.chooseAddress(chosen);
+        }}
+        testID="checkout-address"
+      />
+      <View style={styles.newAddress}>
+        <Button mode="text" icon="plus" compact onPress={onNewAddress}>
+          {tr('عنوان جديد')}
+        </Button>
+      </View>
+      {quote ? (
+        <>
+          <PaymentMethods
+            quote={quote}
+            payment={state.payment}
+            onChoose={(choice) => controller.choosePayment(choice)}
+          />
+          {quote.stores.map((storeQuote) => (
+            <StoreQuoteCard
+              key={storeQuote.storeId}
+              quote={storeQuote}
+              couponText={couponText(storeQuote.storeId)}
+              onCouponText={(text) =>
+                setCouponTexts((current) => new Map(current).set(storeQuote.storeId, text))
+              }
+              onApplyCoupon={() =>
+                controller.applyCoupon(storeQuote.storeId, couponText(storeQuote.storeId))
+              }
+              onChooseDelivery={(method) => controller.chooseDelivery(storeQuote.storeId, method)}
+            />
+          ))}
+          <Text variant="titleLarge" style={styles.total}>
+            {tr('الإجمالي: {amount}', { amount: omr(quote.total) })}
+          </Text>
+        </>
+      ) : null}
+      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      {quote === undefined && message !== undefined ? (
+        <View style={styles.retry}>
+          <Button mode="text" onPress={() => void controller.requote()}>
+            {tr('إعادة المحاولة')}
+          </Button>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const paymentTitles: readonly [code: string, allowed: (q: Quote) => boolean, title: string][] = [
+  ['cod', (q) => q.cod, 'الدفع عند الاستلام'],
+  ['paypal', (q) => q.paypal, 'الدفع الإلكتروني (PayPal)'],
+  ['thawani', (q) => q.thawani, 'خصم مباشر بالبطاقة البنكية'],
+];
+
+function PaymentMethods({
+  quote,
+  payment,
+  onChoose,
+}: {
+  quote: Quote;
+  payment: string | undefined;
+  onChoose: (choice: string) => void;
+}) {
+  return (
+    <View>
+      <Text variant="titleMedium" style={styles.heading}>
+        {tr('طريقة الدفع')}
+      </Text>
+      {paymentTitles
+        .filter(([, allowed]) => allowed(quote))
+        .map(([code, , title]) => (
+          <ListRow
+            key={code}
+            title={tr(title)}
+            dense
+            flush
+            onPress={() => onChoose(code)}
+            accessibilityRole="radio"
+            checked={code === payment}
+            leading={
+              <RadioButton.Android
+                value={code}
+                status={code === payment ? 'checked' : 'unchecked'}
+                onPress={() => onChoose(code)}
+              />
+            }
+            testID={`payment-${code}`}
+          />
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  centredText: { textAlign: 'center' },
+  form: { padding: 16, paddingBottom: 32 },
+  heading: { marginTop: 8, marginBottom: 8 },
+  newAddress: { alignItems: 'flex-start', marginTop: 4 },
+  total: { alignSelf: 'flex-end', marginTop: 16 },
+  message: { color: errorRed, marginTop: 12 },
+  retry: { alignItems: 'flex-start' },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,10 @@
+export { AdBannerView } from './AdBannerView';
+export { CategoryBar } from './CategoryBar';
+export { CategoryCircles } from './CategoryCircles';
+export { HeroCarousel } from './HeroCarousel';
+export { HomeSectionView } from './HomeSectionView';
+export { PromoTiles } from './PromoTiles';
+export { SellerBandView } from './SellerBandView';
+export { SocialBand } from './SocialBand';
+export { StoreLogo, StoresRow, StoreTile } from './StoresRow';
+export { TrustStrip } from './TrustStrip';

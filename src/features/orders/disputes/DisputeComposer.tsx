@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip, IconButton, TextInput } from 'react-native-paper';
+
+import { tr } from '@/l10n/tr';
+import type { PickedPhoto } from '@/platform/files';
+
+export const disputeMessageMaxLength = 2000;
+
+// One line of body text, for the field's height of 2 growing to 5 lines.
+const lineHeight = 24;
+
+export interface DisputeComposerProps {
+  readonly text: string;
+  readonly onText: (text: string) => void;
+  readonly photo: PickedPhoto | undefined;
+  readonly onAttach: () => void;
+  readonly onDropPhoto: () => void;
+  readonly onSend: () => void;
+  readonly busy: boolean;
+}
+
+/** The field for the next message of a thread, with its photo and the send button. */
+export function DisputeComposer(props: DisputeComposerProps) {
+  const { text, onText, photo, onAttach, onDropPhoto, onSend, busy } = props;
+  return (
+    <View style={styles.composer}>
+      <TextInput
+        mode="outlined"
+        label={tr('رسالة')}
+        value={text}
+        onChangeText={onText}
+        multiline
+        maxLength={disputeMessageMaxLength}
+        style={styles.field}
+        testID="dispute-message-field"
+      />
+      {photo ? (
+        <Chip icon="image" onClose={onDropPhoto} style={styles.chip}>
+          {tr('صورة مرفقة')}
+        </Chip>
+      ) : null}
+      <View style={styles.row}>
+        <IconButton
+          icon="paperclip"
+          accessibilityLabel={tr('إرفاق صورة')}
+          onPress={onAttach}
+          disabled={busy}
+        />
+        <Button mode="contained" icon="send" onPress={onSend} disabled={busy}>
+          {tr('إرسال')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: { marginTop: 12 },
+  field: { minHeight: 2 * lineHeight + 16, maxHeight: 5 * lineHeight + 16 },
+  chip: { alignSelf: 'flex-start', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,3 @@
+export { CustomerDisputeScreen } from './CustomerDisputeScreen';
+export { customerDisputeProvider } from './customerDisputeProvider';
+export { OpenDisputeScreen } from './OpenDisputeScreen';

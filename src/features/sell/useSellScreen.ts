@@ -1,0 +1,127 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import { AnswerUnreadableError, type SellState } from '@/core/api/shop';
+import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
+import { authProvider, signedInUser } from '@/core/auth/authProvider';
+import { routerProvider } from '@/core/router/routerProvider';
+import { fieldErrors } from '@/features/merchant/merchant_shared/fieldErrors';
+import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
+import { tr } from '@/l10n/tr';
+
+import { _fill, applicationBody, initialSellForm, type SellFormValues } from './sellForm';
+
+type LoadResult =
+  { readonly state: SellState } | { readonly state?: undefined; readonly error: unknown };
+
+/** The store application page's state and its actions. */
+export function useSellScreen() {
+  const store = useStore();
+  const repository = useAtomValue(shopRepositoryProvider);
+  const router = useAtomValue(routerProvider);
+  const auth = useAtomValue(authProvider.notifier);
+  const shown = useRef(true);
+  const [loaded, setLoaded] = useState<SellState | undefined>();
+  const [loadFailure, setLoadFailure] = useState<unknown>();
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState<SellFormValues>(initialSellForm);
+  const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
+  const [generalError, setGeneralError] = useState<string | undefined>();
+  const [submitting, setSubmitting] = useState(false);
+
+  const isMerchant = useCallback(
+    () => signedInUser(store.get(authProvider))?.isMerchant === true,
+    [store],
+  );
+
+  const fill = useCallback((state: SellState) => {
+    setLoaded(state);
+    setForm((current) => _fill(state, current));
+  }, []);
+
+  const fetchState = useCallback(async (): Promise<LoadResult> => {
+    try {
+      const state = await repository.sellState();
+      // An application that became a store makes the user a merchant: the app must learn it.
+      if (state.status === 'active' && !isMerchant()) await auth.refresh();
+      return { state };
+    } catch (error) {
+      return { error };
+    }
+  }, [auth, isMerchant, repository]);
+
+  // A load never takes the loaded state off the screen; a failure shows only while none is loaded.
+  const apply = useCallback(
+    (result: LoadResult) => {
+      if (!shown.current) return;
+      if (result.state) fill(result.state);
+      else setLoadFailure(result.error);
+    },
+    [fill],
+  );
+
+  const _load = useCallback(async () => {
+    setLoadFailure(undefined);
+    apply(await fetchState());
+  }, [apply, fetchState]);
+
+  useEffect(() => {
+    shown.current = true;
+    void fetchState().then(apply);
+    return () => {
+      shown.current = false;
+    };
+  }, [apply, fetchState]);
+
+  const _openPanel = async () => {
+    if (!isMerchant()) await auth.refresh().catch(() => undefined);
+    if (!shown.current) return;
+    if (isMerchant()) router.replace('/merchant');
+    else showSnack(tr('تعذّر تحديث حسابك. تحقق من الاتصال وحاول مرة أخرى.'));
+  };
+
+  const _submit = async () => {
+    if (submitting) return;
+    Keyboard.dismiss();
+    setSubmitting(true);
+    setErrors(new Map());
+    setGeneralError(undefined);
+    try {
+      const result = await repository.applyForStore(applicationBody(form));
+      if (!shown.current) return;
+      fill(result.state);
+      setEditing(false);
+      setSubmitting(false);
+      showSnack(result.message);
+    } catch (error) {
+      if (!shown.current) return;
+      setErrors(fieldErrors(error));
+      setGeneralError(apiErrorMessage(error));
+      setSubmitting(false);
+      // The application may have been stored although its answer could not be read.
+      if (error instanceof AnswerUnreadableError) void _load();
+    }
+  };
+
+  const update = (patch: Partial<SellFormValues>) =>
+    setForm((current) => ({ ...current, ...patch }));
+
+  return {
+    loaded,
+    loadFailure,
+    editing,
+    form,
+    errors,
+    generalError,
+    submitting,
+    update,
+    edit: () => setEditing(true),
+    load: _load,
+    openPanel: _openPanel,
+    submit: _submit,
+  };
+}
+
+export type SellScreenState = ReturnType<typeof useSellScreen>;
