@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  api.cache.using(() => web);
+  return {
+    presets: ['babel-preset-expo'],
+    overrides: web
+      ? [{ test: /node_modules[\\/]react-native-paper[\\/]/, plugins: ['./scripts/babel/startEndStyles.js'] }]
+      : [],
+  };
 };

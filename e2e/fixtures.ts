@@ -55,6 +55,26 @@ export async function openApp(page: Page, path = '/', lang?: 'ar' | 'en'): Promi
   await page.goto(path);
 }
 
+/**
+ * Signs an account of the fake API in before the app loads (the web build
+ * keeps the token in the tab's session storage); answers the token.
+ */
+export async function signedInAs(
+  page: Page,
+  who: { phone: string } | { email: string },
+): Promise<string> {
+  const answer = await fetch(`${control}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await page.addInitScript((stored) => {
+    if (!sessionStorage.getItem('auth_token')) sessionStorage.setItem('auth_token', stored);
+  }, token);
+  return token;
+}
+
 /** Saves a screenshot of the current page under e2e/screenshots. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });

@@ -29,6 +29,7 @@ const texts = {
     savedAdded: 'أُضيف إلى المفضلة',
     savedRemoved: 'حُذف من المفضلة',
     alreadySaved: 'المنتج محفوظ في مفضلتك',
+    signInForCart: 'سجّل الدخول لعرض سلتك',
   },
   en: {
     addToCart: 'Add to cart',
@@ -46,6 +47,7 @@ const texts = {
     savedAdded: 'Added to Wishlist',
     savedRemoved: 'Removed from Wishlist',
     alreadySaved: 'This product is in your Wishlist',
+    signInForCart: 'Sign in to see your cart',
   },
 } as const;
 
@@ -130,9 +132,7 @@ for (const lang of ['ar', 'en'] as const) {
       await shot(page, `shopper1-cart-${lang}`);
     });
 
-    test('a new phone goes through the registration page back to the product', async ({
-      page,
-    }) => {
+    test('a new phone goes through the registration page back to the product', async ({ page }) => {
       await openApp(page, `/p/${indianOud.slug}`, lang);
       await page.getByRole('button', { name: t.addToCart }).click();
       const code = await sendCode(page, lang, '98765432');
@@ -140,6 +140,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('register-name')).toBeVisible();
       await expect(page.getByTestId('register-phone')).toHaveCount(0);
       await page.getByTestId('register-name').fill(lang === 'ar' ? 'مريم' : 'Maryam');
+      await expect(page.getByTestId('register-name-label-active')).toBeInViewport();
+      await page.waitForTimeout(300); // the label's float animation
       await shot(page, `shopper1-register-${lang}`);
       await page.getByRole('button', { name: t.createAccount }).click();
 
@@ -154,7 +156,7 @@ for (const lang of ['ar', 'en'] as const) {
       ]);
     });
 
-    test('a wrong code shows the server\'s message under the field; the right one signs in', async ({
+    test("a wrong code shows the server's message under the field; the right one signs in", async ({
       page,
     }) => {
       await openApp(page, '/login', lang);
@@ -167,6 +169,22 @@ for (const lang of ['ar', 'en'] as const) {
       await code.fill('123456');
       await expect(page.getByTestId('verify-code')).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.sendCode })).toHaveCount(0);
+      await expect(cartTab(page, lang)).toContainText('6');
+    });
+
+    test('signed out, the cart tab offers sign-in and then shows the cart by itself', async ({
+      page,
+    }) => {
+      await openApp(page, '/cart', lang);
+      const signIn = page.getByRole('button', { name: t.signInForCart });
+      await expect(signIn).toBeVisible();
+      await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
+      await shot(page, `shopper1-cart-signed-out-${lang}`);
+      await signIn.click();
+      const code = await sendCode(page, lang, shopperPhone);
+      await code.fill('123456');
+      await expect(firstLine(page).quantity).toHaveText('2');
+      await expect(page).toHaveURL(/\/cart$/);
       await expect(cartTab(page, lang)).toContainText('6');
     });
 
@@ -214,9 +232,7 @@ for (const lang of ['ar', 'en'] as const) {
       await shot(page, `shopper1-cart-problem-${lang}`);
     });
 
-    test('the heart saves and removes; the wishlist lists the saved products', async ({
-      page,
-    }) => {
+    test('the heart saves and removes; the wishlist lists the saved products', async ({ page }) => {
       await signedInAs(page, shopperPhone);
       await openApp(page, `/p/${indianOud.slug}`, lang);
       await expect(heart(page)).toBeVisible();

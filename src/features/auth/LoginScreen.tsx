@@ -7,6 +7,7 @@ import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
+import type { AppConfig } from '@/core/config/appConfig';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { VerifyExtra } from '@/core/router/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -57,7 +58,7 @@ export function LoginScreen() {
         onRetry={() => void invalidateServerValue(queryClient, appConfigProvider)}
         data={(loaded) => (
           <LoginForm
-            channel={loaded.loginByEmail ? 'email' : 'phone'}
+            channel={signInChannel(loaded)}
             text={text}
             onChangeText={setText}
             busy={busy}
@@ -68,6 +69,15 @@ export function LoginScreen() {
       />
     </View>
   );
+}
+
+/** E-mail only when the configuration says exactly so; a malformed value counts as none. */
+function signInChannel(config: AppConfig): SignInChannel {
+  try {
+    return config.loginByEmail ? 'email' : 'phone';
+  } catch {
+    return 'phone';
+  }
 }
 
 interface LoginFormProps {

@@ -30,12 +30,12 @@ const line = cartJson.stores[0].items[0];
 
 type LineRow = [id: number, quantity: number, stock: number];
 
-/** A cart of one store whose lines have the given quantities and stocks. */
+/** A cart of one store whose lines have the given quantities and stocks; none without lines. */
 function cartWith(rows: LineRow[], hasProblems = false) {
   const items = rows.map(([id, quantity, stock]) => ({ ...line, id, quantity, stock }));
   const data = {
     ...cartJson,
-    stores: [{ ...cartJson.stores[0], items }],
+    stores: rows.length === 0 ? [] : [{ ...cartJson.stores[0], items }],
     count: rows.reduce((sum, [, quantity]) => sum + quantity, 0),
     has_problems: hasProblems,
   };

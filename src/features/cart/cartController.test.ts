@@ -3,7 +3,12 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import { installFakeApi, userJson, type FakeAnswer, type FakeApi } from '@/core/auth/testing/fakeApi';
+import {
+  installFakeApi,
+  userJson,
+  type FakeAnswer,
+  type FakeApi,
+} from '@/core/auth/testing/fakeApi';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
@@ -15,7 +20,10 @@ import { pendingQuantities } from './cartState';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const salma = AppUser.fromJson(userJson());
-const cartOf = (count: number) => ({ status: 200, data: { data: patched(cartJson, 'count', count) } });
+const cartOf = (count: number) => ({
+  status: 200,
+  data: { data: patched(cartJson, 'count', count) },
+});
 
 let store: AppStore;
 let api: FakeApi;
@@ -145,7 +153,7 @@ describe('changes', () => {
     expect(store.get(pendingQuantities).size).toBe(0);
   });
 
-  it("an answer still on its way when the account changes is dropped", async () => {
+  it('an answer still on its way when the account changes is dropped', async () => {
     const late = held(cartOf(8));
     api.on('POST /cart', late.handler);
     const adding = controller().add(9001);

@@ -66,6 +66,7 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
   );
 
   // The filters follow the address: another "/search" query keeps this page and resets its list.
+  // They are compared by value, since the route hands over a new query object on every build.
   const routeKey = JSON.stringify(
     searchMode ? [...searchQuery(query)] : [['category', slug ?? '']],
   );

@@ -55,7 +55,10 @@ export function ProductScreen({ slug }: { slug: string }) {
       snackMessenger.show({
         text: tr('أُضيف إلى السلة'),
         persistent: true,
-        action: { label: tr('عرض السلة'), onPress: () => store.get(routerProvider).replace('/cart') },
+        action: {
+          label: tr('عرض السلة'),
+          onPress: () => store.get(routerProvider).replace('/cart'),
+        },
       });
     } catch (failure) {
       if (mounted.current) _toast(apiErrorMessage(failure));

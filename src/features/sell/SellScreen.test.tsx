@@ -104,7 +104,9 @@ describe('SellScreen application', () => {
   it('starts with the account phone, platform delivery, cash on delivery and no self delivery', async () => {
     await showSell(first);
     expect(screen.getByTestId('sell-phone').props.value).toBe('+96899887766');
-    expect(screen.getByTestId('sell-uses_platform_delivery').props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByTestId('sell-uses_platform_delivery').props.accessibilityState,
+    ).toMatchObject({
       checked: true,
     });
     expect(screen.getByTestId('sell-accepts_cod').props.accessibilityState).toMatchObject({

@@ -11,7 +11,6 @@ import { ProductCard } from '@/shared/widgets/product';
 import { TitleBar } from '../auth/TitleBar';
 import { wishlistProvider } from './wishlistProvider';
 
-
 /** The signed-in shopper's saved products, two to a row. */
 export function WishlistScreen() {
   const theme = useTheme();

@@ -25,7 +25,11 @@ export interface AppHarness {
   readonly router: FakeRouter;
 }
 
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets chains of answers run out: a request, its answer, the reload it starts and its answer. */
+export const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 const insets = { top: 0, left: 0, right: 0, bottom: 0 };
