@@ -1,3 +1,6 @@
+// Dates in tests are read in Oman's time, whoever runs them.
+process.env.TZ = 'Asia/Muscat';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

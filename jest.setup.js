@@ -1,5 +1,4 @@
 /* global jest */
-process.env.TZ = 'Asia/Muscat';
 
 // Native modules are replaced by their in-memory fakes in every test.
 jest.mock('@/platform/secureStore', () => {

@@ -3,8 +3,20 @@ import type { Page } from '@playwright/test';
 import { expect, fakeApi, openApp, shot, test, type ReceivedRequest } from './fixtures';
 
 const texts = {
-  ar: { type: 'اكتب كلمة للبحث', deals: 'العروض', newest: 'الأحدث', products: 'المنتجات' },
-  en: { type: 'Type something to search', deals: 'Deals', newest: 'Newest', products: 'Products' },
+  ar: {
+    type: 'اكتب كلمة للبحث',
+    deals: 'العروض',
+    remove: 'إزالة',
+    newest: 'الأحدث',
+    products: 'المنتجات',
+  },
+  en: {
+    type: 'Type something to search',
+    deals: 'Deals',
+    remove: 'Remove',
+    newest: 'Newest',
+    products: 'Products',
+  },
 };
 
 async function requestsTo(path: string): Promise<ReceivedRequest[]> {
@@ -15,11 +27,6 @@ async function requestsTo(path: string): Promise<ReceivedRequest[]> {
 /** Each request's query as text, for comparing the requests made. */
 const asked = (requests: ReceivedRequest[]) =>
   requests.map((r) => new URLSearchParams(r.query).toString());
-
-function expectNoRepeats(requests: ReceivedRequest[]) {
-  const queries = asked(requests);
-  expect(queries).toEqual([...new Set(queries)]);
-}
 
 /** Scrolls a grid to its very end, as a finger would. */
 async function scrollToEnd(page: Page, testId: string) {
@@ -34,7 +41,7 @@ const cards = (page: Page, grid = 'product-grid') =>
   page.getByTestId(grid).getByTestId('product-card');
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`search tab (${lang}): a word, a filter chip, a removed chip`, async ({ page }) => {
+  test(`search tab (${lang}): typing a word shows results`, async ({ page }) => {
     const t = texts[lang];
     await openApp(page, '/search', lang);
     await expect(page.getByText(t.type)).toBeVisible();
@@ -46,22 +53,30 @@ for (const lang of ['ar', 'en'] as const) {
     await field.press('Enter');
     await expect(page).toHaveURL(/\/search\?q=oud$/);
     await expect(cards(page).first()).toBeVisible();
-    const found = await cards(page).count();
     await shot(page, `catalog-search-results-${lang}`);
+    await page.waitForTimeout(500);
+    expect(asked(await requestsTo('/products'))).toEqual(['q=oud&page=1']);
+  });
 
-    await page.getByTestId('quick-filter-sale').click();
-    await expect(page).toHaveURL(/\/search\?q=oud&sale=1$/);
+  test(`search tab (${lang}): deleting a filter chip searches without it`, async ({ page }) => {
+    const t = texts[lang];
+    await openApp(page, '/search?q=oud&sale=1', lang);
+    await expect(page.getByTestId('search-field')).toHaveValue('oud');
     await expect(page.getByTestId('filter-chip-sale')).toContainText(t.deals);
-    await expect
-      .poll(async () => asked(await requestsTo('/products')))
-      .toEqual(['q=oud&page=1', 'q=oud&sale=1&page=1']);
-    await expect.poll(() => cards(page).count()).toBeLessThan(found);
+    await expect(cards(page).first()).toBeVisible();
+    const deals = await cards(page).count();
     await shot(page, `catalog-search-filtered-${lang}`);
 
-    await page.getByLabel(lang === 'ar' ? 'إزالة' : 'Remove').click();
+    // The words have no chip: the only delete button is the Deals chip's.
+    await expect(page.getByLabel(t.remove)).toHaveCount(1);
+    await page.getByLabel(t.remove).click();
     await expect(page).toHaveURL(/\/search\?q=oud$/);
-    await expect.poll(() => cards(page).count()).toBe(found);
-    expectNoRepeats((await requestsTo('/products')).slice(0, 2));
+    await expect(page.getByTestId('filter-chip-sale')).toHaveCount(0);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(deals);
+    await shot(page, `catalog-search-unfiltered-${lang}`);
+    await page.waitForTimeout(500);
+    const products = await requestsTo('/products');
+    expect(asked(products)).toEqual(['q=oud&sale=1&page=1', 'q=oud&page=1']);
   });
 }
 
@@ -75,17 +90,12 @@ test('scrolling the search results loads the next page once', async ({ page }) =
   expect(asked(products)).toEqual(['sort=newest&page=1', 'sort=newest&page=2']);
 });
 
-test('an unknown sort shows as it stands and the sort menu replaces it', async ({ page }) => {
+test('an unknown sort shows as it stands and is sent as it stands', async ({ page }) => {
   await openApp(page, '/search?sort=cheap', 'en');
   await expect(page.getByTestId('filter-chip-sort')).toContainText('cheap');
   await expect(cards(page).first()).toBeVisible();
-  await page.getByLabel('ترتيب').click();
-  await page.getByTestId('sort-newest').click();
-  await expect(page).toHaveURL(/\/search\?sort=newest$/);
-  await expect(page.getByTestId('filter-chip-sort')).toContainText('Newest');
-  await expect
-    .poll(async () => asked(await requestsTo('/products')))
-    .toEqual(['sort=cheap&page=1', 'sort=newest&page=1']);
+  await page.waitForTimeout(500);
+  expect(asked(await requestsTo('/products'))).toEqual(['sort=cheap&page=1']);
 });
 
 for (const lang of ['ar', 'en'] as const) {

@@ -1,6 +1,15 @@
 import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
+import { e2ePorts } from './ports';
 
 const shopper = { phone: '91234567' };
+const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
+
+async function serverCartCount(token: string): Promise<number> {
+  const answer = await fetch(`${apiOrigin}/api/v1/cart`, {
+    headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': 'e2e-router-device-0000000' },
+  });
+  return ((await answer.json()) as { data: { count: number } }).data.count;
+}
 const merchant = { phone: '92345678' };
 
 test.describe('access redirects', () => {
@@ -8,7 +17,7 @@ test.describe('access redirects', () => {
     test(`signed out, ${path} lands on the account tab`, async ({ page }) => {
       await openApp(page, path);
       await expect(page).toHaveURL(/\/account$/);
-      await expect(page.getByRole('tab', { name: 'حسابي', selected: true })).toBeVisible();
+      await expect(page.getByText('تسجيل الدخول', { exact: true }).first()).toBeVisible();
     });
   }
 
@@ -26,17 +35,18 @@ test.describe('access redirects', () => {
     await storeEntry.click();
     await expect(merchantPage).toHaveURL(/\/merchant$/);
     await merchantPage.goBack();
-    await expect(merchantPage.getByRole('tab', { name: 'السلة', selected: true })).toBeVisible();
+    await expect(merchantPage).toHaveURL(/\/cart$/);
   });
 });
 
 test('the cart badge shows the server count and hides after a 401 signs the user out', async ({
   page,
 }) => {
-  await signedInAs(page, shopper);
+  const token = await signedInAs(page, shopper);
+  const count = await serverCartCount(token);
   await openApp(page, '/', 'en');
   const cartTab = page.getByRole('tab', { name: /Cart/ });
-  await expect(cartTab).toContainText('7');
+  await expect(cartTab).toContainText(String(count));
   await shot(page, 'router-badge-en');
 
   // Any 401 signs the user out everywhere, whichever screen asked.
@@ -51,7 +61,7 @@ test('the cart badge shows the server count and hides after a 401 signs the user
   await page.goBack();
   await page.getByRole('tab', { name: /Account/ }).click();
   await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible();
-  await expect(cartTab).not.toContainText('7');
+  await expect(cartTab).not.toContainText(String(count));
 });
 
 test('a location without a route shows the not-found page with a way home', async ({ page }) => {
@@ -59,4 +69,17 @@ test('a location without a route shows the not-found page with a way home', asyn
   await shot(page, 'router-not-found-en');
   await page.getByRole('button', { name: /Home/ }).click();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a language change keeps the location with its query and rebuilds the page', async ({
+  page,
+}) => {
+  await openApp(page, '/login?from=e2e');
+  await expect(page.getByText('تسجيل الدخول').first()).toBeVisible();
+  await page.getByRole('button', { name: 'اللغة / Language' }).first().click();
+  await page.getByText('English', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login\?from=e2e$/);
+  await expect(page.getByText('Sign in').first()).toBeVisible();
+  await expect(page.getByText('تسجيل الدخول')).toHaveCount(0);
+  await shot(page, 'router-language-kept-en');
 });

@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, fakeApi, openApp, shot, test } from './fixtures';
-import { e2ePorts } from './ports';
+import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 
 type Lang = 'ar' | 'en';
-
-const control = `http://127.0.0.1:${e2ePorts.api}/__control`;
 
 // The seed shopper: 6 items in 3 lines (variant 11 twice), 4 saved products (the oud oil too).
 const shopperPhone = '91234567';
@@ -50,19 +47,6 @@ const texts = {
     signInForCart: 'Sign in to see your cart',
   },
 } as const;
-
-/** Signs the phone's account in before the app loads (the web build keeps the token per tab). */
-async function signedInAs(page: Page, phone: string): Promise<void> {
-  const answer = await fetch(`${control}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('auth_token')) sessionStorage.setItem('auth_token', stored);
-  }, token);
-}
 
 /** Fills the sign-in page and sends the code; answers with the code page's field. */
 async function sendCode(page: Page, lang: Lang, phone: string, screenshots = false) {
@@ -189,7 +173,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('the cart: plus, minus, remove down to an empty cart', async ({ page }) => {
-      await signedInAs(page, shopperPhone);
+      await signedInAs(page, { phone: shopperPhone });
       await openApp(page, '/cart', lang);
       const line = firstLine(page);
       await expect(line.quantity).toHaveText('2');
@@ -222,7 +206,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a line with a problem blocks the checkout', async ({ page }) => {
       await fakeApi.set('stock', { variant_id: 11, stock: 1 });
-      await signedInAs(page, shopperPhone);
+      await signedInAs(page, { phone: shopperPhone });
       await openApp(page, '/cart', lang);
       await expect(page.getByText(t.onlyOneLeft)).toBeVisible();
       const blocked = page.getByRole('button', { name: t.blocked });
@@ -233,7 +217,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
 
     test('the heart saves and removes; the wishlist lists the saved products', async ({ page }) => {
-      await signedInAs(page, shopperPhone);
+      await signedInAs(page, { phone: shopperPhone });
       await openApp(page, `/p/${indianOud.slug}`, lang);
       await expect(heart(page)).toBeVisible();
       await heart(page).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeApi, openApp, shot, test } from './fixtures';
+import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 import { e2ePorts } from './ports';
 
 type Lang = 'ar' | 'en';
@@ -65,20 +65,6 @@ const texts = {
   },
 } as const;
 
-/** Signs the phone's account in before the app loads (the web build keeps the token per tab). */
-async function signedInAs(page: Page, phone = shopperPhone): Promise<string> {
-  const answer = await fetch(`${apiOrigin}/__control/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('auth_token')) sessionStorage.setItem('auth_token', stored);
-  }, token);
-  return token;
-}
-
 /** A shopper request straight to the fake API, for set-up. */
 async function api(token: string, path: string): Promise<Record<string, unknown>> {
   const answer = await fetch(`${apiOrigin}/api/v1${path}`, {
@@ -110,7 +96,7 @@ for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
 
   test(`cash on delivery from checkout to the order list (${lang})`, async ({ page }) => {
-    await signedInAs(page);
+    await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/checkout', lang);
     await expect(page.getByTestId('checkout-address-value')).toHaveValue(/سالم البلوشي/);
     await expect(page.getByText(t.total('66.000'))).toBeVisible();
@@ -149,7 +135,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 
   test(`no address yet: add one and get a quote (${lang})`, async ({ page }) => {
-    await signedInAs(page);
+    await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/addresses', lang);
     await expect(page.getByRole('button', { name: t.delete, exact: true })).toHaveCount(2);
     await shot(page, `shopper2-addresses-${lang}`);
@@ -178,7 +164,7 @@ for (const lang of ['ar', 'en'] as const) {
   });
 
   test(`an order: cancel a part and write a note (${lang})`, async ({ page }) => {
-    const token = await signedInAs(page);
+    const token = await signedInAs(page, { phone: shopperPhone });
     const list = (await api(token, '/orders')).data as {
       number: string;
       parts: { can_cancel: boolean }[];
@@ -202,7 +188,7 @@ for (const lang of ['ar', 'en'] as const) {
 test('online: cancelling on the gateway page brings back the cart', async ({ page }) => {
   const lang = 'ar';
   const t = texts[lang];
-  await signedInAs(page);
+  await signedInAs(page, { phone: shopperPhone });
   await checkoutFromCart(page, lang);
   await shot(page, 'shopper2-checkout-online-ar');
   const gateway = await payOnline(page, lang);
@@ -219,7 +205,7 @@ test('online: closing the gateway page reports the abandonment', async ({ page }
   const lang = 'en';
   const t = texts[lang];
   await fakeApi.set('abandon_result', 'pending');
-  await signedInAs(page);
+  await signedInAs(page, { phone: shopperPhone });
   await checkoutFromCart(page, lang);
   const gateway = await payOnline(page, lang);
   await gateway.close();

@@ -1,8 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { expect, fakeApi, openApp, shot, test } from './fixtures';
+import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 import { e2ePorts } from './ports';
 
 const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
@@ -74,20 +72,6 @@ const texts = {
   },
 } as const;
 
-/** Signs the phone's account in before the app loads (the web build keeps the token per tab). */
-async function signedInAs(page: Page, phone = shopperPhone): Promise<string> {
-  const answer = await fetch(`${apiOrigin}/__control/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('auth_token')) sessionStorage.setItem('auth_token', stored);
-  }, token);
-  return token;
-}
-
 type RawOrder = { number: string; parts: { id: number; can_dispute: boolean }[] };
 
 /** An order part of the shopper on which a dispute can be opened. */
@@ -130,7 +114,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`account signed in: deletion request, its cancellation and sign-out (${lang})`, async ({
     page,
   }) => {
-    await signedInAs(page);
+    await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/account', lang);
     await expect(page.getByText(t.myOrders, exact)).toBeVisible();
     const cartTab = page.getByRole('tab', { name: new RegExp(t.cart) });
@@ -160,7 +144,7 @@ for (const lang of ['ar', 'en'] as const) {
     page,
   }) => {
     await fakeApi.set('escalate_hours', 0);
-    const token = await signedInAs(page);
+    const token = await signedInAs(page, { phone: shopperPhone });
     const { number, part } = await disputablePart(token);
     await openApp(page, `/orders/${number}/dispute/${part}`, lang);
 
@@ -204,7 +188,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`store application: apply, see it pending, then step into the console (${lang})`, async ({
     page,
   }) => {
-    await signedInAs(page);
+    await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/sell', lang);
     await expect(page.getByText(t.submitApplication, exact)).toBeVisible();
     await shot(page, `shopper3-sell-form-${lang}`);

@@ -1,5 +1,6 @@
 import { englishStrings, lookupEnglish } from './englishStrings';
 import { adminStrings } from './strings/adminStrings';
+import { appStrings } from './strings/appStrings';
 import { merchantStrings } from './strings/merchantStrings';
 import { storefrontStrings } from './strings/storefrontStrings';
 
@@ -9,6 +10,7 @@ const parts: [string, Pairs][] = [
   ['storefront', storefrontStrings],
   ['merchant', merchantStrings],
   ['admin', adminStrings],
+  ['app', appStrings],
 ];
 
 const placeholders = (text: string): string[] => (text.match(/\{[A-Za-z]+\}/g) ?? []).sort();
@@ -50,10 +52,10 @@ describe('text parts', () => {
 });
 
 describe('englishStrings', () => {
-  it('holds every distinct key of the three parts', () => {
+  it('holds every distinct key of the parts', () => {
     const keys = new Set(parts.flatMap(([, pairs]) => pairs.map(([arabic]) => arabic)));
     expect(englishStrings.size).toBe(keys.size);
-    expect(englishStrings.size).toBe(672);
+    expect(englishStrings.size).toBe(672 + appStrings.length);
     expect([...englishStrings.keys()].every((key) => keys.has(key))).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { adminStrings } from './strings/adminStrings';
+import { appStrings } from './strings/appStrings';
 import { merchantStrings } from './strings/merchantStrings';
 import { storefrontStrings } from './strings/storefrontStrings';
 
@@ -10,6 +11,7 @@ function table(): Map<string, string> {
     const map = new Map<string, string>(storefrontStrings);
     for (const [arabic, english] of merchantStrings) map.set(arabic, english);
     for (const [arabic, english] of adminStrings) map.set(arabic, english);
+    for (const [arabic, english] of appStrings) map.set(arabic, english);
     built = map;
   }
   return built;

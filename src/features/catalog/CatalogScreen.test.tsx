@@ -153,6 +153,18 @@ describe('search mode', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it.each<[Record<string, string>, string[]]>([
+    [{ q: 'oud' }, []],
+    [{ q: 'oud', sale: '0' }, []],
+    [{ sort: 'cheap', in_stock: 'yes', top_rated: 'no' }, ['cheap', 'In stock only']],
+  ])('%j: one removable chip per labelled filter', async (query, labels) => {
+    await show(search(query));
+    const chips = screen.queryAllByTestId(/^filter-chip-[a-z_]+$/);
+    expect(chips).toHaveLength(labels.length);
+    labels.forEach((label, i) => expect(chips[i]).toHaveTextContent(label));
+    expect(screen.queryAllByLabelText('Remove')).toHaveLength(labels.length);
+  });
+
   it('goes to the address without a removed chip', async () => {
     await show(search({ q: 'oud', sale: '1' }));
     await fireEvent.press(screen.getByLabelText('Remove'));
@@ -184,12 +196,6 @@ describe('search mode', () => {
       nativeEvent: { text: 'red oud' },
     });
     expect(router.calls[0].location).toBe('/search?sale=1&q=red+oud');
-  });
-
-  it('switches a flag on from its quick chip', async () => {
-    await show(search({ q: 'oud' }));
-    await fireEvent.press(screen.getByTestId('quick-filter-in_stock'));
-    expect(router.calls[0].location).toBe('/search?q=oud&in_stock=1');
   });
 });
 

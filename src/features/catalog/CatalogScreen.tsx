@@ -11,15 +11,13 @@ import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { tr } from '@/l10n/tr';
 
-import { catalogSorts } from './catalogSorts';
-import { submittedFilters, withFilter, withoutFilter } from './filterEdits';
+import { submittedFilters, withoutFilter } from './filterEdits';
 import { FilterChips } from './FilterChips';
 import { filterLabel } from './filterLabel';
-import { isTruthy, sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
+import { sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
 import { useHome } from '@/features/home/homeProvider';
 import { ProductGrid } from './ProductGrid';
 import { SearchField } from './SearchField';
-import { SortButton } from './SortButton';
 import { usePagedFeed } from './usePagedFeed';
 
 export type CatalogScreenProps = {
@@ -32,13 +30,6 @@ export type CatalogScreenProps = {
   /** The query parameters of the page's address (search mode reads its filters from them). */
   query?: Readonly<Record<string, string>>;
 };
-
-/** The flags a tap can switch on, with their chip texts. */
-const quickFlags = [
-  ['sale', 'العروض'],
-  ['in_stock', 'المتوفر فقط'],
-  ['top_rated', '4 نجوم فأكثر'],
-] as const;
 
 const noQuery: Readonly<Record<string, string>> = {};
 
@@ -108,11 +99,6 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
         return label === null ? [] : [{ key, label }];
       })
     : [];
-  const quick = searchMode
-    ? quickFlags
-        .filter(([key]) => !isTruthy(filters?.get(key)))
-        .map(([key, label]) => ({ key, label: tr(label) }))
-    : [];
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -126,21 +112,13 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
             <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
           ) : null}
           {searchMode ? (
-            <>
-              <SearchField
-                value={text}
-                onChangeText={setText}
-                onSubmit={(typed) => _search(submittedFilters(held.current, typed))}
-                autoFocus={focusAtStart}
-                inputRef={field}
-              />
-              <SortButton
-                sorts={catalogSorts()}
-                chosen={filters?.get('sort')}
-                onChoose={(value) => _search(withFilter(held.current, 'sort', value))}
-                color={foreground}
-              />
-            </>
+            <SearchField
+              value={text}
+              onChangeText={setText}
+              onSubmit={(typed) => _search(submittedFilters(held.current, typed))}
+              autoFocus={focusAtStart}
+              inputRef={field}
+            />
           ) : (
             <Appbar.Content
               title={name ?? home?.categoryName(slug ?? '') ?? tr('المنتجات')}
@@ -149,13 +127,8 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
           )}
         </Appbar.Header>
       </SafeAreaView>
-      {searchMode ? (
-        <FilterChips
-          chips={chips}
-          quick={quick}
-          onRemove={(key) => _search(withoutFilter(held.current, key))}
-          onAdd={(key) => _search(withFilter(held.current, key, '1'))}
-        />
+      {chips.length > 0 ? (
+        <FilterChips chips={chips} onRemove={(key) => _search(withoutFilter(held.current, key))} />
       ) : null}
       {products.length > 0 || state.loading ? (
         <ProductGrid

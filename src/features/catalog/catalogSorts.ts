@@ -16,10 +16,6 @@ export function catalogSorts(): readonly LabelValue[] {
  * The entry of `choices` that the value stands for; a value that matches none (an old link,
  * a typo) counts as none chosen.
  */
-export function chosenEntry(
-  choices: readonly LabelValue[],
-  value: string | null | undefined,
-): LabelValue | undefined {
-  if (value === null || value === undefined) return undefined;
+export function chosenEntry(choices: readonly LabelValue[], value: string): LabelValue | undefined {
   return choices.find((choice) => choice.value === value);
 }

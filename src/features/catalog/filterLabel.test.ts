@@ -70,9 +70,4 @@ describe('a sort value that matches no entry', () => {
       expect(chosenEntry(catalogSorts(), value)?.value).toBe(value);
     },
   );
-
-  it('counts no value as none chosen', () => {
-    expect(chosenEntry(catalogSorts(), undefined)).toBeUndefined();
-    expect(chosenEntry(catalogSorts(), null)).toBeUndefined();
-  });
 });

@@ -1,6 +1,6 @@
 import { parseQuery, splitLocation } from '@/core/router/location';
 
-import { submittedFilters, withFilter, withoutFilter } from './filterEdits';
+import { submittedFilters, withoutFilter } from './filterEdits';
 import { isTruthy, sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
 
 const map = (...pairs: [string, string][]): FilterMap => new Map(pairs);
@@ -106,7 +106,6 @@ it.each([
   ['0', false],
   ['TRUE', false],
   ['', false],
-  [undefined, false],
 ])('%s is truthy: %s', (value, expected) => {
   expect(isTruthy(value)).toBe(expected);
 });
@@ -147,34 +146,7 @@ describe('filter edits', () => {
     ]);
   });
 
-  it.each<[string, string, string, [string, string][]]>([
-    [
-      'a new key in its fixed place',
-      'min',
-      '5',
-      [
-        ['q', 'oud'],
-        ['sort', 'newest'],
-        ['min', '5'],
-        ['sale', '1'],
-      ],
-    ],
-    [
-      'a held key changed in place',
-      'sort',
-      'rating',
-      [
-        ['q', 'oud'],
-        ['sort', 'rating'],
-        ['sale', '1'],
-      ],
-    ],
-  ])('setting: %s', (_, key, value, expected) => {
-    expect(entries(withFilter(held, key, value))).toEqual(expected);
-  });
-
   it('leaves the held filters untouched', () => {
-    withFilter(held, 'min', '5');
     withoutFilter(held, 'q');
     submittedFilters(held, 'x');
     expect(entries(held)).toEqual([

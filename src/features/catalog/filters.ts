@@ -19,8 +19,8 @@ export type FilterKey = (typeof filterKeys)[number];
 const truthyValues = new Set(['1', 'true', 'on', 'yes']);
 
 /** Whether a flag filter is switched on. */
-export function isTruthy(value: string | undefined): boolean {
-  return value !== undefined && truthyValues.has(value);
+export function isTruthy(value: string): boolean {
+  return truthyValues.has(value);
 }
 
 /** The filters of a "/search" address: each known key whose value is not blank, trimmed. */

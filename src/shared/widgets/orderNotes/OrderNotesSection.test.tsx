@@ -85,7 +85,7 @@ describe('OrderNotesSection', () => {
   it('heads each bubble with the author and the local time', async () => {
     const utc = { ...noteJson, created_at: '2024-12-31T23:30:00Z' };
     await show([OrderNote.fromJson(utc)], 'customer');
-    expect(screen.getByText(`${noteJson.author_label} · 01-01 03:30`)).toBeTruthy();
+    expect(screen.getByText(`${noteJson.author_label} · \u206601-01 03:30\u2069`)).toBeTruthy();
     expect(screen.getByText(noteJson.body)).toBeTruthy();
   });
 

@@ -104,7 +104,8 @@ function NoteBubble({ note, viewerRole }: { note: OrderNote; viewerRole: string 
       ]}
       testID="order-note"
     >
-      <Text variant="bodySmall">{`${note.authorLabel} · ${noteTime(note.createdAt)}`}</Text>
+      {/* The time is isolated left to right, or an Arabic line shows 12-19 02:03 as 02:03 19-12. */}
+      <Text variant="bodySmall">{`${note.authorLabel} · \u2066${noteTime(note.createdAt)}\u2069`}</Text>
       <Text variant="bodyMedium">{note.body}</Text>
     </View>
   );
