@@ -1,12 +1,15 @@
-// Paper's buttons and chips place their icons with physical left/right margins
+// Paper's buttons, chips and text fields place icons and labels with physical left/right styles
 // (see scripts/babel/startEndStyles.js); only the web build needs them rewritten.
-const paperIconRows = /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button|Chip)[\\/]/;
+const paperDirectional =
+  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button|Chip|TextInput)[\\/]/;
 
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   api.cache.using(() => web);
   return {
     presets: ['babel-preset-expo'],
-    overrides: web ? [{ test: paperIconRows, plugins: ['./scripts/babel/startEndStyles.js'] }] : [],
+    overrides: web
+      ? [{ test: paperDirectional, plugins: ['./scripts/babel/startEndStyles.js'] }]
+      : [],
   };
 };

@@ -2,7 +2,7 @@
  * On Android, React Native swaps physical left and right styles inside a
  * right-to-left subtree (doLeftAndRightSwapInRTL), and React Native Paper is
  * written for that. react-native-web has no such swap, so for the web build
- * the physical style keys of Paper's buttons and chips become the logical start/end
+ * the physical style keys of Paper's buttons, chips and text fields become the start/end
  * keys, which react-native-web resolves from the `dir` of the root view.
  */
 const renamed = {

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 export type LtrTextInputProps = Omit<ComponentProps<typeof TextInput>, 'mode'> & {
@@ -21,13 +21,15 @@ export function LtrTextInput({ prefix, ...props }: LtrTextInputProps) {
   );
 }
 
-/**
- * Lays a Paper field out left to right. Once its label floats, Paper widens the label's box
- * beyond the field from the left edge; in a right-to-left row that box would start off the
- * field and the label would not show.
- */
-export function FieldBox({ children }: { children: ReactNode }) {
-  return <View style={styles.box}>{children}</View>;
+/** Lays a Paper field out left to right, label and prefix included, in both languages. */
+function FieldBox({ children }: { children: ReactNode }) {
+  // react-native-web reads the side of start/end styles from `dir`, not from the style.
+  const web = Platform.OS === 'web' ? { dir: 'ltr' } : {};
+  return (
+    <View style={styles.box} {...web}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

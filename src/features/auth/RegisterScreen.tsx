@@ -8,7 +8,7 @@ import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 
-import { FieldBox, LtrTextInput } from './LtrTextInput';
+import { LtrTextInput } from './LtrTextInput';
 import { TitleBar } from './TitleBar';
 import { useMounted } from './useMounted';
 
@@ -46,16 +46,14 @@ export function RegisterScreen({ registrationToken, needsPhone }: RegisterScreen
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <TitleBar title={tr('إنشاء حساب')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FieldBox>
-          <TextInput
-            mode="outlined"
-            label={tr('الاسم')}
-            value={name}
-            onChangeText={setName}
-            autoComplete="name"
-            testID="register-name"
-          />
-        </FieldBox>
+        <TextInput
+          mode="outlined"
+          label={tr('الاسم')}
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          testID="register-name"
+        />
         {needsPhone ? (
           <>
             <View style={styles.gap} />
