@@ -20,10 +20,11 @@ const renamed = {
   borderBottomRightRadius: 'borderBottomEndRadius',
 };
 // Insets are renamed only in objects that position something, so that
-// hit slops and similar records keep their keys.
+// hit slops and similar records keep their keys, unless the file's insets
+// are all positions (option `insets: true`).
 const insets = { left: 'start', right: 'end' };
 
-module.exports = function startEndStyles({ types: t }) {
+module.exports = function startEndStyles({ types: t }, options = {}) {
   const keyName = (property) => {
     if (property.computed) return null;
     if (t.isIdentifier(property.key)) return property.key.name;
@@ -35,7 +36,7 @@ module.exports = function startEndStyles({ types: t }) {
     visitor: {
       ObjectExpression(path) {
         const properties = path.node.properties.filter((p) => t.isObjectProperty(p));
-        const positions = properties.some((p) => keyName(p) === 'position');
+        const positions = options.insets || properties.some((p) => keyName(p) === 'position');
         for (const property of properties) {
           const name = keyName(property);
           const to = renamed[name] ?? (positions ? insets[name] : undefined);

@@ -57,16 +57,18 @@ function ThemedRoot({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dark, lang, brand],
   );
+  // The direction wraps Paper's provider too, so that its portals (menus,
+  // dialogs) are laid out in the same direction as the pages.
   return (
-    <PaperProvider theme={theme}>
-      <LocaleProvider direction={direction}>
-        <View style={[styles.root, { direction }]} {...webDir(direction)}>
+    <LocaleProvider direction={direction}>
+      <View style={[styles.root, { direction }]} {...webDir(direction)}>
+        <PaperProvider theme={theme}>
           {children}
           <OverlayHost />
           <SnackHost />
-        </View>
-      </LocaleProvider>
-    </PaperProvider>
+        </PaperProvider>
+      </View>
+    </LocaleProvider>
   );
 }
 
