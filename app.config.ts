@@ -68,6 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-router',
     'expo-secure-store',
     'expo-web-browser',
+    // Dispute photos come from the gallery or the camera.
+    'expo-image-picker',
     [
       'expo-font',
       {
