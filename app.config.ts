@@ -69,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     // Dispute photos come from the gallery or the camera.
-    'expo-image-picker',
+    ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-font',
       {
