@@ -1,4 +1,4 @@
-export interface InjectionSpec {
+export interface InjectionRule {
   /** "/cart", "/api/v1/cart", "/products/*" (one segment) or "/orders/**" (the rest). */
   readonly path: string;
   readonly method?: string;
@@ -11,7 +11,7 @@ export interface InjectionSpec {
   readonly times?: number;
 }
 
-export interface Injection extends InjectionSpec {
+export interface Injection extends InjectionRule {
   readonly id: number;
   remaining: number | null;
 }
@@ -32,8 +32,8 @@ export class Injections {
   private list: Injection[] = [];
   private nextId = 1;
 
-  add(spec: InjectionSpec): Injection {
-    const injection: Injection = { ...spec, id: this.nextId++, remaining: spec.times ?? null };
+  add(rule: InjectionRule): Injection {
+    const injection: Injection = { ...rule, id: this.nextId++, remaining: rule.times ?? null };
     this.list.push(injection);
     return injection;
   }

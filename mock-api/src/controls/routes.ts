@@ -7,7 +7,7 @@ import { variantById } from '../seed/products';
 import { markPaid, markUnpaid } from '../shop/payment';
 import { decideApplication } from '../shop/sell';
 import type { Switches } from '../state/state';
-import type { InjectionSpec, Injections } from './injections';
+import type { InjectionRule, Injections } from './injections';
 import type { RequestLog } from './requestLog';
 
 export interface Controls {
@@ -90,19 +90,19 @@ function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
       return { user_id: application.userId, status };
     }
     case 'stock': {
-      const spec = (value ?? {}) as { variant_id?: unknown; stock?: unknown };
-      if (typeof spec.variant_id !== 'number' || !variantById(spec.variant_id))
+      const change = (value ?? {}) as { variant_id?: unknown; stock?: unknown };
+      if (typeof change.variant_id !== 'number' || !variantById(change.variant_id))
         bad('stock needs a known variant_id');
-      if (!Number.isInteger(spec.stock) || (spec.stock as number) < 0)
+      if (!Number.isInteger(change.stock) || (change.stock as number) < 0)
         bad('stock needs a whole stock of 0 or more');
-      ctx.state.stock.set(spec.variant_id, spec.stock as number);
-      return spec;
+      ctx.state.stock.set(change.variant_id, change.stock as number);
+      return change;
     }
     case 'payment': {
-      const spec = (value ?? {}) as { order?: unknown; status?: unknown };
-      const order = ctx.state.orders.find((o) => o.number === spec.order);
+      const change = (value ?? {}) as { order?: unknown; status?: unknown };
+      const order = ctx.state.orders.find((o) => o.number === change.order);
       if (!order) bad('payment needs a known order number');
-      const status = oneOf(spec.status, ['paid', 'failed', 'cancelled'], 'payment.status');
+      const status = oneOf(change.status, ['paid', 'failed', 'cancelled'], 'payment.status');
       if (status === 'paid') markPaid(order);
       else markUnpaid(ctx.state, order, status);
       return { order: order.number, status };
@@ -112,7 +112,7 @@ function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
   }
 }
 
-function injectionSpec(body: Record<string, unknown>): InjectionSpec {
+function injectionSpec(body: Record<string, unknown>): InjectionRule {
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) bad('path must start with "/"');
   const optionalNumber = (name: string) => {
     const value = body[name];

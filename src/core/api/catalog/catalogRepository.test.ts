@@ -182,8 +182,8 @@ describe('reports', () => {
   it.each([
     ['an error status', { path: '/views', status: 500 }],
     ['a broken answer', { path: '/views', malformed: true }],
-  ])('swallows a view count that meets %s', async (_, spec) => {
-    await api.inject(spec);
+  ])('swallows a view count that meets %s', async (_, rule) => {
+    await api.inject(rule);
     await expect(repository().countView()).resolves.toBeUndefined();
     await settle();
   });

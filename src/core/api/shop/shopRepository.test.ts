@@ -233,8 +233,8 @@ describe('checkout', () => {
       { body: { data: null, payment_url: 3 } },
       JsonParseError,
     ],
-  ])('tells an order whose 2xx answer is %s apart from a failure', async (_, spec, cause) => {
-    await api.inject({ path: '/checkout', ...spec });
+  ])('tells an order whose 2xx answer is %s apart from a failure', async (_, rule, cause) => {
+    await api.inject({ path: '/checkout', ...rule });
     const failure = await shop()
       .placeOrder(addressId, 'cod', new Map(), new Map())
       .catch((e: unknown) => e);

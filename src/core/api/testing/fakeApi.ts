@@ -4,7 +4,7 @@ import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
-import type { InjectionSpec } from '../../../../mock-api/src/controls/injections';
+import type { InjectionRule } from '../../../../mock-api/src/controls/injections';
 import type { LoggedRequest } from '../../../../mock-api/src/controls/requestLog';
 import { TestApi } from '../../../../mock-api/src/testClient';
 import { createApiClient, type ApiClient } from '../http/apiClient';
@@ -26,7 +26,7 @@ export interface FakeApi {
   /** The one request received since the last reset; fails when there were more or none. */
   onlyRequest(): Promise<LoggedRequest>;
   /** Makes matching requests fail or answer differently. */
-  inject(spec: InjectionSpec): Promise<void>;
+  inject(rule: InjectionRule): Promise<void>;
   /** Changes one of the fake API's switches. */
   set(key: string, value: unknown): Promise<void>;
   /** A raw answer of the fake API (as the signed-in user, if any), for set-up; it clears the request log. */
@@ -78,8 +78,8 @@ export function fakeApiForTests(): FakeApi {
       }
       return seen[0];
     },
-    async inject(spec) {
-      await control('POST', '/__control/inject', spec);
+    async inject(rule) {
+      await control('POST', '/__control/inject', rule);
     },
     async set(key, value) {
       await control('POST', '/__control/set', { key, value });
