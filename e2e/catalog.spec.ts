@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeApi, openApp, shot, test, type ReceivedRequest } from './fixtures';
+import { apiPath, expect, fakeApi, openApp, shot, test, type ReceivedRequest } from './fixtures';
 
 const texts = {
   ar: {
@@ -21,7 +21,7 @@ const texts = {
 
 async function requestsTo(path: string): Promise<ReceivedRequest[]> {
   const all = await fakeApi.requests();
-  return all.filter((r) => r.method === 'GET' && r.path.replace(/^\/api\/v1/, '') === path);
+  return all.filter((r) => r.method === 'GET' && apiPath(r) === path);
 }
 
 /** Each request's query as text, for comparing the requests made. */

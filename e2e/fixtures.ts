@@ -3,18 +3,19 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { InjectionRule } from '../mock-api/src/controls/injections';
+import type { LoggedRequest } from '../mock-api/src/controls/requestLog';
 import { e2ePorts } from './ports';
 
 export const screenshotDir = join(__dirname, 'screenshots');
-const control = `http://127.0.0.1:${e2ePorts.api}/__control`;
+const origin = `http://127.0.0.1:${e2ePorts.api}`;
+const control = `${origin}/__control`;
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+/** A request as the fake API logs it. */
+export type ReceivedRequest = LoggedRequest;
+
+/** The path of a logged request below the API's base path. */
+export const apiPath = (request: ReceivedRequest) => request.path.replace(/^\/api\/v1/, '');
 
 /** The fake API's test controls. */
 export const fakeApi = {
@@ -23,13 +24,12 @@ export const fakeApi = {
   },
   async requests(): Promise<ReceivedRequest[]> {
     const answer = await fetch(`${control}/requests`);
-    const json = (await answer.json()) as { data?: ReceivedRequest[] } | ReceivedRequest[];
-    return Array.isArray(json) ? json : (json.data ?? []);
+    return ((await answer.json()) as { data: ReceivedRequest[] }).data;
   },
   async clearRequests(): Promise<void> {
     await fetch(`${control}/requests`, { method: 'DELETE' });
   },
-  async inject(rule: Record<string, unknown>): Promise<void> {
+  async inject(rule: InjectionRule): Promise<void> {
     await fetch(`${control}/inject`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -44,6 +44,14 @@ export const fakeApi = {
     });
   },
 };
+
+/** A signed-in GET straight to the fake API, for a test's set-up; answers the JSON. */
+export async function apiGet<T = Record<string, unknown>>(token: string, path: string): Promise<T> {
+  const answer = await fetch(`${origin}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': 'e2e-set-up-device' },
+  });
+  return (await answer.json()) as T;
+}
 
 /** Opens the app with a language already stored (the web build keeps it in session storage). */
 export async function openApp(page: Page, path = '/', lang?: 'ar' | 'en'): Promise<void> {
@@ -86,8 +94,8 @@ export const test = base.extend<{ resetApi: void }>({
     // Playwright reads the fixtures a fixture needs from this pattern; it needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      // Also clears the injections and the request log.
       await fakeApi.reset();
-      await fakeApi.clearRequests();
       await use();
     },
     { auto: true },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeApi, openApp, shot, test, type ReceivedRequest } from './fixtures';
+import { apiPath, expect, fakeApi, openApp, shot, test, type ReceivedRequest } from './fixtures';
 
 /** Every kind of section the seed's home page carries, by the test id of its view. */
 const sectionViews = [
@@ -16,8 +16,6 @@ const sectionViews = [
   'social-band',
   'home-footer',
 ];
-
-const apiPath = (request: ReceivedRequest) => request.path.replace(/^\/api\/v1/, '');
 
 function count(requests: ReceivedRequest[], method: string, path: string): number {
   return requests.filter((r) => r.method === method && apiPath(r) === path).length;

@@ -1,14 +1,9 @@
-import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
-import { e2ePorts } from './ports';
+import { apiGet, expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 
 const shopper = { phone: '91234567' };
-const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
 
 async function serverCartCount(token: string): Promise<number> {
-  const answer = await fetch(`${apiOrigin}/api/v1/cart`, {
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': 'e2e-router-device-0000000' },
-  });
-  return ((await answer.json()) as { data: { count: number } }).data.count;
+  return (await apiGet<{ data: { count: number } }>(token, '/cart')).data.count;
 }
 const merchant = { phone: '92345678' };
 

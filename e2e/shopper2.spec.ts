@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
-import { e2ePorts } from './ports';
+import { apiGet, expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 
 type Lang = 'ar' | 'en';
 
-const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
 const shopperPhone = '91234567';
 // The seed cart priced for the default (Muscat) address: Bait Al Oud is store 1.
 const oudStore = 1;
@@ -64,14 +62,6 @@ const texts = {
     sendNote: 'Send note',
   },
 } as const;
-
-/** A shopper request straight to the fake API, for set-up. */
-async function api(token: string, path: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${apiOrigin}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': 'e2e-shopper2-device' },
-  });
-  return (await answer.json()) as Record<string, unknown>;
-}
 
 /** Opens the checkout from the cart tab, so that closing it goes back to the cart. */
 async function checkoutFromCart(page: Page, lang: Lang): Promise<void> {
@@ -165,7 +155,7 @@ for (const lang of ['ar', 'en'] as const) {
 
   test(`an order: cancel a part and write a note (${lang})`, async ({ page }) => {
     const token = await signedInAs(page, { phone: shopperPhone });
-    const list = (await api(token, '/orders')).data as {
+    const list = (await apiGet(token, '/orders')).data as {
       number: string;
       parts: { can_cancel: boolean }[];
     }[];

@@ -1,9 +1,7 @@
 import { join } from 'node:path';
 
-import { expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
-import { e2ePorts } from './ports';
+import { apiGet, expect, fakeApi, openApp, shot, signedInAs, test } from './fixtures';
 
-const apiOrigin = `http://127.0.0.1:${e2ePorts.api}`;
 const shopperPhone = '91234567';
 const photoFile = join(__dirname, 'fixtures', 'damaged-box.png');
 
@@ -77,10 +75,7 @@ type RawOrder = { number: string; parts: { id: number; can_dispute: boolean }[] 
 /** An order part of the shopper on which a dispute can be opened. */
 async function disputablePart(token: string): Promise<{ number: string; part: number }> {
   for (const page of [1, 2]) {
-    const answer = await fetch(`${apiOrigin}/api/v1/orders?page=${page}`, {
-      headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': 'e2e-shopper3' },
-    });
-    const { data } = (await answer.json()) as { data: RawOrder[] };
+    const { data } = await apiGet<{ data: RawOrder[] }>(token, `/orders?page=${page}`);
     for (const order of data) {
       const part = order.parts.find((p) => p.can_dispute);
       if (part) return { number: order.number, part: part.id };
@@ -90,11 +85,6 @@ async function disputablePart(token: string): Promise<{ number: string; part: nu
 }
 
 const exact = { exact: true } as const;
-
-/** A multipart request as the fake API logs it. */
-interface SentForm {
-  form?: { fields: Record<string, string>; files: { field: string; contentType: string }[] };
-}
 
 for (const lang of ['ar', 'en'] as const) {
   const t = texts[lang];
@@ -172,7 +162,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(photo).toBeVisible();
     const upload = (await fakeApi.requests()).find(
       (r) => r.method === 'POST' && /\/disputes\/\d+\/messages$/.test(r.path),
-    ) as unknown as SentForm | undefined;
+    );
     expect(upload?.form?.fields).toEqual({ body: t.message });
     expect(upload?.form?.files.map((f) => [f.field, f.contentType])).toEqual([
       ['attachment', 'image/jpeg'],

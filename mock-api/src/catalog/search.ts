@@ -13,8 +13,6 @@ export function truthy(value: string | null): boolean {
   return value !== null && TRUTHY.has(value.trim().toLowerCase());
 }
 
-export type ProductSort = 'popular' | 'newest' | 'price-asc' | 'price-desc' | 'rating' | 'featured';
-
 export function sortProducts(ctx: Ctx, list: ProductSeed[], sort: string | null): ProductSeed[] {
   const price = (p: ProductSeed) => cheapestVariant(ctx, p).price;
   const sorted = [...list];

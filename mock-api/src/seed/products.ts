@@ -109,9 +109,9 @@ function product(
 const one = (price: number, extra?: VariantRow[3]): VariantRow[] => [[null, null, price, extra]];
 const out = { stock: 0 };
 
-const ml = (ar: string, en: string, price: number, extra?: VariantRow[3]): VariantRow => [
-  `${ar} مل`,
-  `${en} ml`,
+const ml = (amount: number, price: number, extra?: VariantRow[3]): VariantRow => [
+  `${amount} مل`,
+  `${amount} ml`,
   price,
   extra,
 ];
@@ -129,13 +129,13 @@ const size = (value: string, price: number, extra?: VariantRow[3]): VariantRow =
 export const products: readonly ProductSeed[] = [
   // Bait Al Oud
   product(1, 1, 'oud', 'cambodian-oud-oil', l('دهن عود كمبودي', 'Cambodian oud oil'), [
-    ml('3', '3', 25, { was: 30 }),
-    ml('6', '6', 45, { was: 52 }),
-    ml('12', '12', 85),
+    ml(3, 25, { was: 30 }),
+    ml(6, 45, { was: 52 }),
+    ml(12, 85),
   ]),
   product(2, 1, 'oud', 'indian-oud-oil', l('دهن عود هندي', 'Indian oud oil'), [
-    ml('3', '3', 18),
-    ml('6', '6', 32),
+    ml(3, 18),
+    ml(6, 32),
   ]),
   product(
     3,
@@ -146,15 +146,15 @@ export const products: readonly ProductSeed[] = [
     one(3.5),
   ),
   product(4, 1, 'perfume-oils', 'amber-perfume-oil', l('عطر العنبر الزيتي', 'Amber perfume oil'), [
-    ml('12', '12', 8.5),
-    ml('24', '24', 15),
+    ml(12, 8.5),
+    ml(24, 15),
   ]),
   product(5, 1, 'perfume-oils', 'taif-rose-oil', l('دهن الورد الطائفي', 'Taif rose oil'), [
-    ml('3', '3', 22, out),
+    ml(3, 22, out),
   ]),
   product(6, 1, 'perfume-oils', 'royal-mukhallat', l('مخلط ملكي', 'Royal mukhallat'), [
-    ml('50', '50', 12, { was: 15 }),
-    ml('100', '100', 19.5, { was: 24 }),
+    ml(50, 12, { was: 15 }),
+    ml(100, 19.5, { was: 24 }),
   ]),
   product(7, 1, 'bakhoor', 'luxury-bakhoor', l('بخور معطّر فاخر', 'Luxury scented bakhoor'), [
     grams(100, 6),
@@ -206,7 +206,7 @@ export const products: readonly ProductSeed[] = [
     grams(500, 4.5),
     grams(1000, 8),
   ]),
-  product(15, 2, 'dates', 'date-syrup', l('دبس التمر', 'Date syrup'), [ml('500', '500', 2.2)], {
+  product(15, 2, 'dates', 'date-syrup', l('دبس التمر', 'Date syrup'), [ml(500, 2.2)], {
     shape: 'tall',
   }),
   product(
@@ -298,7 +298,7 @@ export const products: readonly ProductSeed[] = [
     'frankincense',
     'frankincense-oil',
     l('زيت اللبان العطري', 'Frankincense essential oil'),
-    [ml('10', '10', 6.5, { was: 8 })],
+    [ml(10, 6.5, { was: 8 })],
   ),
   product(
     32,

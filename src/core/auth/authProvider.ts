@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import type { AsyncValue } from '@/core/state/asyncValue';
 import type { NotifierProvider } from '@/core/state/notifier';
-import { containerRef } from '@/core/state/ref';
+import { containerRef, type Ref } from '@/core/state/ref';
 
 import type { AppUser } from './appUser';
 import { AuthController } from './authController';
@@ -23,3 +23,16 @@ export const authProvider: NotifierProvider<
   AsyncValue<AppUser | null>,
   AuthController
 > = Object.assign(state, { notifier: controller });
+
+/** Resolves once the sign-in state has finished loading (with a user, nobody, or a failure). */
+export function signInSettled(ref: Pick<Ref, 'get' | 'sub'>): Promise<void> {
+  return new Promise((resolve) => {
+    const settled = () => ref.get(authProvider).status !== 'loading';
+    if (settled()) return resolve();
+    const unsubscribe = ref.sub(authProvider, () => {
+      if (!settled()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}

@@ -1,27 +1,8 @@
+import { parseQuery, splitLocation } from '@/core/router/location';
 import { webBrowser } from '@/platform/webBrowser';
 
 /** The gateway page ends with a redirect to the app's own scheme. */
 const callbackPrefix = 'zemtal://';
-
-/** A query member of an address, decoded; undefined when absent. */
-function queryMember(address: string, name: string): string | undefined {
-  const query = address.split('#', 1)[0].split('?').slice(1).join('?');
-  if (query === '') return undefined;
-  for (const pair of query.split('&')) {
-    const [key, ...rest] = pair.split('=');
-    if (decode(key) === name) return decode(rest.join('='));
-  }
-  return undefined;
-}
-
-function decode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    return spaced;
-  }
-}
 
 /** Hands an online payment to the gateway's page. */
 export const PaymentFlow = {
@@ -37,6 +18,6 @@ export const PaymentFlow = {
     }
     const result = await webBrowser.openAuthSession(paymentUrl.trim(), callbackPrefix);
     if (result.type === 'cancel') return undefined;
-    return queryMember(result.url, 'status');
+    return parseQuery(splitLocation(result.url).query).status;
   },
 };

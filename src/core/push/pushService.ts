@@ -1,5 +1,5 @@
 import { apiClientProvider } from '@/core/api/http/apiClientProvider';
-import { authProvider, signedInUser } from '@/core/auth/authProvider';
+import { authProvider, signedInUser, signInSettled } from '@/core/auth/authProvider';
 import { Env } from '@/core/config/env';
 import type { AppRouter } from '@/core/router/appRouter';
 import type { Ref } from '@/core/state/ref';
@@ -70,24 +70,8 @@ export class PushService {
       return;
     }
     if (!message) return;
-    await this._signInSettled();
+    await signInSettled(this.ref);
     openPath(message, currentRouter());
-  }
-
-  private _signInSettled(): Promise<void> {
-    return new Promise((resolve) => {
-      let unsubscribe: (() => void) | undefined;
-      let done = false;
-      const check = () => {
-        if (done || this.ref.get(authProvider).status === 'loading') return;
-        done = true;
-        unsubscribe?.();
-        resolve();
-      };
-      unsubscribe = this.ref.sub(authProvider, check);
-      check();
-      if (done) unsubscribe();
-    });
   }
 
   /** Registers whenever a user appears whose id differs from the previous state's user. */

@@ -1,21 +1,8 @@
-import { authProvider, signedInUser } from '@/core/auth/authProvider';
+import { authProvider, signedInUser, signInSettled } from '@/core/auth/authProvider';
 import { getAppStore } from '@/core/state/appStore';
 
 import { appRoutes } from './routeTable';
 import { RouterFacade } from './routerFacade';
-
-function signInSettled(): Promise<void> {
-  const store = getAppStore();
-  return new Promise((resolve) => {
-    const settled = () => store.get(authProvider).status !== 'loading';
-    if (settled()) return resolve();
-    const unsubscribe = store.sub(authProvider, () => {
-      if (!settled()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
 /** The router of the running app, over expo-router (attached by the root layout). */
 export const expoRouterFacade = new RouterFacade({
@@ -24,6 +11,6 @@ export const expoRouterFacade = new RouterFacade({
     const store = getAppStore();
     return { user: signedInUser(store.get(authProvider)) ?? null, ref: store };
   },
-  userSettled: signInSettled,
+  userSettled: () => signInSettled(getAppStore()),
   warn: (message) => console.warn(message),
 });

@@ -24,17 +24,18 @@ export function safeDecode(text: string): string {
 
 /** The query parameters of a location's query text; a repeated name keeps its first value. */
 export function parseQuery(query: string): Record<string, string> {
-  const values: Record<string, string> = {};
+  // A Map, so that names such as "constructor" or "__proto__" are ordinary parameters.
+  const values = new Map<string, string>();
   for (const part of query.split('&')) {
     if (!part) continue;
     const equals = part.indexOf('=');
     const rawName = equals < 0 ? part : part.slice(0, equals);
     const rawValue = equals < 0 ? '' : part.slice(equals + 1);
     const name = safeDecode(rawName.replace(/\+/g, ' '));
-    if (name in values) continue;
-    values[name] = safeDecode(rawValue.replace(/\+/g, ' '));
+    if (values.has(name)) continue;
+    values.set(name, safeDecode(rawValue.replace(/\+/g, ' ')));
   }
-  return values;
+  return Object.fromEntries(values);
 }
 
 /** The query text for parameters, each value encoded; lists repeat their name. */

@@ -1,4 +1,4 @@
-import { formatQuery } from './location';
+import { formatQuery, splitLocation } from './location';
 
 /** The parts of the navigation state that the app reads. */
 export interface NavRoute {
@@ -67,10 +67,9 @@ export function pageLocation(names: readonly string[], params: object = {}): str
 
 function pageOf(names: readonly string[], route: NavRoute): PageInfo {
   const location = pageLocation(names, route.params);
-  const mark = location.indexOf('?');
   return {
     key: route.key,
-    path: mark < 0 ? location : location.slice(0, mark),
+    path: splitLocation(location).path,
     location,
     inShell: names[0] === shellRouteName,
   };

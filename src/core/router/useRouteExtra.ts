@@ -1,6 +1,7 @@
 import { useRoute } from 'expo-router';
 
 import { expoRouterFacade } from './expoRouterFacade';
+import { splitLocation } from './location';
 import { pageLocation } from './navState';
 
 /**
@@ -10,6 +11,6 @@ import { pageLocation } from './navState';
  */
 export function useRouteExtra<T = unknown>(): T | undefined {
   const route = useRoute();
-  const path = pageLocation([route.name], route.params ?? {}).split('?')[0];
+  const { path } = splitLocation(pageLocation([route.name], route.params ?? {}));
   return expoRouterFacade.extraOf(route.key, path) as T | undefined;
 }

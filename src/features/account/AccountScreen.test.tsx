@@ -1,19 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userJson } from '@/core/auth/testing/fakeApi';
-import { setCurrentLang } from '@/l10n/lang';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 
 import { AccountScreen } from './AccountScreen';
-import { appHarness, renderWithApp, resetHosts, settle } from './testing/renderWithApp';
+import { appHarness, inEnglishWithHosts, renderWithApp, settle } from './testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
+jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
-afterEach(() => {
-  dismissAllOverlays();
-  resetHosts();
-  setCurrentLang('ar');
-});
+inEnglishWithHosts();
 
 async function showAccount(user?: Record<string, unknown>) {
   const harness = await appHarness(user);
@@ -25,8 +20,6 @@ const roleEntries = ['Admin panel', 'Supervisor panel', 'Open your store on Zemt
 const shown = (texts: readonly string[]) => texts.filter((t) => screen.queryByText(t) !== null);
 
 describe('AccountScreen', () => {
-  beforeEach(() => setCurrentLang('en'));
-
   it('offers only sign-in and the language to a visitor', async () => {
     const { router } = await showAccount();
     expect(screen.getByText('Account')).toBeTruthy();

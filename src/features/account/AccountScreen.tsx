@@ -7,12 +7,12 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
+import { TitleBar } from '@/features/auth/TitleBar';
 import { tr } from '@/l10n/tr';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { LanguageTile } from '@/shared/widgets/language/LanguageTile';
 
 import { DeletionRequestTile } from './DeletionRequestTile';
-import { ltrIsolate } from './ltrIsolate';
-import { ScreenAppBar } from './ScreenAppBar';
 
 /** The account tab: the way in for a visitor, the user's own pages and settings once signed in. */
 export function AccountScreen() {
@@ -20,7 +20,7 @@ export function AccountScreen() {
   const auth = useAtomValue(authProvider);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title={tr('حسابي')} />
+      <TitleBar title={tr('حسابي')} />
       {auth.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="loading" />

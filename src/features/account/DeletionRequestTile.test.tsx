@@ -2,26 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { userJson } from '@/core/auth/testing/fakeApi';
-import { setCurrentLang } from '@/l10n/lang';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 
 import { AccountScreen } from './AccountScreen';
 import {
   appHarness,
+  inEnglishWithHosts,
   renderWithApp,
-  resetHosts,
   settle,
   type AppHarness,
 } from './testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
+jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
-beforeEach(() => setCurrentLang('en'));
-afterEach(() => {
-  dismissAllOverlays();
-  resetHosts();
-  setCurrentLang('ar');
-});
+inEnglishWithHosts();
 
 const requested = 'We have received your request.';
 const cancelled = 'Your request has been cancelled.';

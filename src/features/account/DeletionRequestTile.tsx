@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, useTheme } from 'react-native-paper';
 
@@ -8,12 +7,13 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
+import { useMounted } from '@/features/auth/useMounted';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
 import { tr } from '@/l10n/tr';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 
 import { askForDeletion } from './deletionDialog';
 import { _date } from './localDate';
-import { ltrIsolate } from './ltrIsolate';
 
 /** A server that answered with an error status did not act; anything else may have. */
 function wasRefused(error: unknown): boolean {
@@ -28,13 +28,7 @@ export function DeletionRequestTile({ user }: { user: AppUser }) {
   const theme = useTheme();
   const repository = useAtomValue(shopRepositoryProvider);
   const auth = useAtomValue(authProvider.notifier);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const red = theme.colors.error;
 
   const _send = async (action: () => Promise<string>) => {

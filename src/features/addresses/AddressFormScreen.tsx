@@ -12,8 +12,8 @@ import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { useMounted } from '@/features/auth/useMounted';
 import { PageFrame } from '@/features/orders/PageFrame';
-import { useShown } from '@/features/orders/useShown';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 
@@ -58,7 +58,7 @@ function AddressForm({
   const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  const shown = useShown();
+  const shown = useMounted();
 
   const save = async () => {
     setSaving(true);

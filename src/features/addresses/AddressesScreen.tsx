@@ -8,10 +8,11 @@ import type { Address } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { useMounted } from '@/features/auth/useMounted';
 import { ListRow } from '@/features/orders/ListRow';
 import { PageFrame } from '@/features/orders/PageFrame';
-import { useShown } from '@/features/orders/useShown';
 import { tr } from '@/l10n/tr';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 
@@ -24,7 +25,7 @@ export function AddressesScreen() {
   const router = useAtomValue(routerProvider);
   const queryClient = useQueryClient();
   const addresses = useServerValue(addressesProvider);
-  const shown = useShown();
+  const shown = useMounted();
   const reload = () => void invalidateServerValue(queryClient, addressesProvider);
 
   const openForm = async (location: string, address?: Address) => {
@@ -95,8 +96,7 @@ function AddressTile({
   return (
     <ListRow
       title={addressTitle(address)}
-      // The phone reads left to right inside the line, also in Arabic.
-      description={`${address.summary}\n\u2066${address.phone}\u2069`}
+      description={`${address.summary}\n${ltrIsolate(address.phone)}`}
       descriptionLines={3}
       onPress={onOpen}
       leading={<Icon source={address.isDefault ? 'home' : 'map-marker-outline'} size={24} />}

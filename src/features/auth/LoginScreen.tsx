@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
 import type { AppConfig } from '@/core/config/appConfig';
@@ -19,7 +18,7 @@ import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 
 import { LtrTextInput } from './LtrTextInput';
 import { TitleBar } from './TitleBar';
-import { useMounted } from './useMounted';
+import { useFormAction } from './useFormAction';
 
 /** The sign-in page: the phone number or e-mail address, as the remote configuration chooses. */
 export function LoginScreen() {
@@ -28,27 +27,18 @@ export function LoginScreen() {
   const config = useServerValue(appConfigProvider);
   const auth = useAtomValue(authProvider.notifier);
   const router = useAtomValue(routerProvider);
-  const mounted = useMounted();
+  const { busy, error, mounted, run } = useFormAction();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
 
-  const _send = async (channel: SignInChannel) => {
-    setBusy(true);
-    setError(undefined);
-    try {
+  const _send = (channel: SignInChannel) =>
+    run(async () => {
       const value = asciiDigits(text.trim());
       await auth.sendCode(channel, value);
       if (!mounted.current) return;
       // The button stays disabled while the code page is open.
       const result = await router.push('/verify', { extra: new VerifyExtra(channel, value) });
       if (result === true && mounted.current) router.pop(true);
-    } catch (failure) {
-      if (mounted.current) setError(apiErrorMessage(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 
 import { LtrTextInput } from './LtrTextInput';
 import { TitleBar } from './TitleBar';
-import { useMounted } from './useMounted';
+import { useFormAction } from './useFormAction';
 
 export interface RegisterScreenProps {
   readonly registrationToken: string;
@@ -22,25 +21,16 @@ export function RegisterScreen({ registrationToken, needsPhone }: RegisterScreen
   const theme = useTheme();
   const auth = useAtomValue(authProvider.notifier);
   const router = useAtomValue(routerProvider);
-  const mounted = useMounted();
+  const { busy, error, mounted, run } = useFormAction();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
 
-  const _submit = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
+  const _submit = () =>
+    run(async () => {
       // The delivery phone is sent as typed, only trimmed.
       await auth.register(registrationToken, name.trim(), needsPhone ? phone.trim() : undefined);
       if (mounted.current) router.pop(true);
-    } catch (failure) {
-      if (mounted.current) setError(apiErrorMessage(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

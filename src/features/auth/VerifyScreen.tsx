@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
 import { RegisterExtra } from '@/core/router/routeExtras';
@@ -13,7 +12,7 @@ import { asciiDigits } from '@/shared/digits';
 
 import { LtrTextInput } from './LtrTextInput';
 import { TitleBar } from './TitleBar';
-import { useMounted } from './useMounted';
+import { useFormAction } from './useFormAction';
 
 export const codeLength = 6;
 
@@ -28,19 +27,15 @@ export function VerifyScreen({ channel, value }: VerifyScreenProps) {
   const theme = useTheme();
   const auth = useAtomValue(authProvider.notifier);
   const router = useAtomValue(routerProvider);
-  const mounted = useMounted();
+  const { busy, error, mounted, run } = useFormAction();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
   // Set at once (not at the next render), so a typed sixth digit and a tap cannot both send.
   const running = useRef(false);
 
   const _verify = async (typed: string) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
+    await run(async () => {
       const result = await auth.verify(channel, value, asciiDigits(typed.trim()));
       if (!mounted.current) return;
       if (result.kind === 'signedIn') {
@@ -51,12 +46,8 @@ export function VerifyScreen({ channel, value }: VerifyScreenProps) {
         extra: new RegisterExtra(result.registrationToken, result.needsPhone),
       });
       if (registered === true && mounted.current) router.pop(true);
-    } catch (failure) {
-      if (mounted.current) setError(apiErrorMessage(failure));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
+    running.current = false;
   };
 
   const onChangeText = (text: string) => {

@@ -53,7 +53,7 @@ export class CartController {
     const number = ++this.started;
     this.latestChange.set(lineId, number);
     this._setPending(lineId, quantity);
-    const send = () => this.ref.get(shopRepositoryProvider).setQuantity(lineId, quantity);
+    const send = () => this._repo.setQuantity(lineId, quantity);
     try {
       await this._change(send, number);
     } finally {
@@ -65,7 +65,7 @@ export class CartController {
   }
 
   async remove(lineId: number): Promise<void> {
-    await this._change(() => this.ref.get(shopRepositoryProvider).removeFromCart(lineId));
+    await this._change(() => this._repo.removeFromCart(lineId));
   }
 
   /** Sends one change; a failure leaves the state as it was and reaches the caller. */

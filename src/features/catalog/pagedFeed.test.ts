@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { PageResult } from '@/core/api/catalog';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 
-import { PagedFeed } from './pagedFeed';
+import { PagedListController } from '@/features/merchant/merchant_shared/pagedListController';
 
 type Call = {
   page: number;
@@ -22,7 +22,7 @@ function feedWithCalls() {
     reject: (e: unknown) => void;
   };
   const pending: Pending[] = [];
-  const feed = new PagedFeed<string, PageResult<string>>(
+  const feed = new PagedListController<string>(
     (page) => new Promise((resolve, reject) => void pending.push({ page, resolve, reject })),
   );
   const load = (reset = false) => {
@@ -57,7 +57,7 @@ describe('the generation rule', () => {
     const [first, second] = calls;
     await second.answer(page(false, 'new'));
     await first.answer(page(true, 'old'));
-    expect(feed.getState()).toMatchObject({ items: ['new'], pages: 1, hasMore: false });
+    expect(feed.getState()).toMatchObject({ items: ['new'], page: 1, hasMore: false });
     expect(feed.getState().loading).toBe(false);
   });
 
@@ -66,9 +66,9 @@ describe('the generation rule', () => {
     void load(true);
     void load(true);
     await calls[0].answer(page(true, 'old'));
-    expect(feed.getState()).toMatchObject({ items: [], loading: true, pages: 0 });
+    expect(feed.getState()).toMatchObject({ items: [], loading: true, page: 0 });
     await calls[1].answer(page(true, 'new'));
-    expect(feed.getState()).toMatchObject({ items: ['new'], loading: false, pages: 1 });
+    expect(feed.getState()).toMatchObject({ items: ['new'], loading: false, page: 1 });
   });
 
   it('drops a failure of an older generation', async () => {
@@ -103,7 +103,7 @@ describe('paging', () => {
     await calls[1].answer(page(false, 'c'));
     await load();
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
-    expect(feed.getState()).toMatchObject({ items: ['a', 'b', 'c'], pages: 2, hasMore: false });
+    expect(feed.getState()).toMatchObject({ items: ['a', 'b', 'c'], page: 2, hasMore: false });
   });
 
   it('keeps the products after a failed later page and asks for that page again', async () => {
@@ -114,7 +114,7 @@ describe('paging', () => {
     await calls[1].fail();
     expect(feed.getState()).toMatchObject({
       items: ['a'],
-      pages: 1,
+      page: 1,
       hasMore: true,
       loading: false,
       error: apiErrorMessage(offline),

@@ -5,9 +5,9 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { Order } from '@/core/api/shop';
 import { noteJson, orderJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
+import { renderScreen, settleAnimations } from '@/features/account/testing/renderWithApp';
 
 import { OrderScreen } from './OrderScreen';
-import { renderScreen, settleAnimations } from './testing/renderScreen';
 
 const number = orderJson.number;
 const order = Order.fromJson(orderJson);

@@ -9,6 +9,7 @@ import type { Order, OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { useMounted } from '@/features/auth/useMounted';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
@@ -19,7 +20,6 @@ import { OrderPartCard } from './OrderPartCard';
 import { orderProvider } from './orderProvider';
 import { paymentLine } from './orderTexts';
 import { PageFrame } from './PageFrame';
-import { useShown } from './useShown';
 
 /** One of the shopper's orders, with a card per store part. */
 export function OrderScreen({ number }: { number: string }) {
@@ -27,7 +27,7 @@ export function OrderScreen({ number }: { number: string }) {
   const router = useAtomValue(routerProvider);
   const queryClient = useQueryClient();
   const order = useServerValue(orderProvider, number);
-  const shown = useShown();
+  const shown = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const reload = () => invalidateServerValue(queryClient, orderProvider, number);
   const repository = () => store.get(shopRepositoryProvider);

@@ -4,9 +4,9 @@ import { PageResult } from '@/core/api/catalog/pages';
 import { Order } from '@/core/api/shop';
 import { orderJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
+import { renderScreen } from '@/features/account/testing/renderWithApp';
 
 import { OrdersScreen } from './OrdersScreen';
-import { renderScreen } from './testing/renderScreen';
 
 const order = (number: string) => Order.fromJson({ ...orderJson, number });
 let orders: jest.SpyInstance;

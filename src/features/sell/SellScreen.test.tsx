@@ -5,24 +5,18 @@ import { sellStateJson } from '@/core/api/shop/fixtures';
 import { userJson } from '@/core/auth/testing/fakeApi';
 import {
   appHarness,
+  inEnglishWithHosts,
   renderWithApp,
-  resetHosts,
   settle,
   type AppHarness,
 } from '@/features/account/testing/renderWithApp';
-import { setCurrentLang } from '@/l10n/lang';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 
 import { SellScreen } from './SellScreen';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
+jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
-beforeEach(() => setCurrentLang('en'));
-afterEach(() => {
-  dismissAllOverlays();
-  resetHosts();
-  setCurrentLang('ar');
-});
+inEnglishWithHosts();
 
 type Json = Record<string, unknown>;
 const withStore = (store: Json | null, canApply = false, notifyBy = 'sms') =>

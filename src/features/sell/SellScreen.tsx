@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { ScreenAppBar } from '@/features/account/ScreenAppBar';
+import { TitleBar } from '@/features/auth/TitleBar';
 import { tr } from '@/l10n/tr';
 
 import { SellForm } from './SellForm';
@@ -16,7 +16,7 @@ export function SellScreen() {
   const sell = useSellScreen();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title={tr('افتح متجرك على Zemtal')} />
+      <TitleBar title={tr('افتح متجرك على Zemtal')} />
       <SellBody sell={sell} />
     </View>
   );

@@ -5,7 +5,7 @@ import type { ApiClient } from '../http/apiClient';
 import { idSegment, pathSegment } from '../http/pathSegment';
 import { JsonObject, JsonParseError, kindOf, requiredListOf } from '../json';
 import { HomeData } from './homeData';
-import { PageResult, StorePage } from './pages';
+import { hasMorePages, PageResult, StorePage } from './pages';
 import { Product } from './product';
 import { SiteLink } from './siteLink';
 import { StoreProfile } from './store';
@@ -27,7 +27,7 @@ export class CatalogRepository {
     params.set('page', String(page)); // a "page" filter keeps its place
     const answer = await this.get('/products', params);
     const items = answer.read('data', _products);
-    return new PageResult(hasMore(answer.obj('meta')), items);
+    return new PageResult(hasMorePages(answer.obj('meta')), items);
   }
 
   async home(): Promise<HomeData> {
@@ -47,7 +47,7 @@ export class CatalogRepository {
     const answer = await this.get(path, params);
     const products = answer.obj('products');
     const meta = products.obj('meta');
-    const more = hasMore(meta);
+    const more = hasMorePages(meta);
     const total = meta.int('total');
     const profile = answer.read('data', StoreProfile.fromJson);
     const items = products.read('data', _products);
@@ -97,10 +97,6 @@ function clickTarget(json: unknown): SiteLink {
   const link = SiteLink.maybe(json);
   if (!link) throw new JsonParseError('', 'an object', kindOf(json));
   return link;
-}
-
-function hasMore(meta: JsonObject): boolean {
-  return meta.int('current_page') < meta.int('last_page');
 }
 
 function guarded<T>(run: () => Promise<T>): Promise<T> {

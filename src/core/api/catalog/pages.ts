@@ -1,3 +1,4 @@
+import type { JsonObject } from '../json';
 import type { Product } from './product';
 import type { StoreProfile } from './store';
 
@@ -7,6 +8,11 @@ export class PageResult<T> {
     readonly hasMore: boolean,
     readonly items: readonly T[],
   ) {}
+}
+
+/** Whether a paged answer's `meta` is below its last page. */
+export function hasMorePages(meta: JsonObject): boolean {
+  return meta.int('current_page') < meta.int('last_page');
 }
 
 /** One page of a store's products with the store's profile and its number of listed products. */

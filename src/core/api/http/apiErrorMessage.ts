@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 
+import { isJsonObject } from '@/core/api/json';
 import { tr } from '@/l10n/tr';
 
 // Failures before any answer that mean the server could not be reached.
@@ -27,7 +28,7 @@ export function apiErrorMessage(error: unknown): string {
   if (status === 404) return tr('غير موجود أو لم يعد متاحًا.');
   if (status === 429) return tr('محاولات كثيرة. انتظر قليلًا ثم حاول مرة أخرى.');
   if (status < 500) {
-    if (isMap(body) && typeof body.message === 'string') return body.message;
+    if (isJsonObject(body) && typeof body.message === 'string') return body.message;
     if (!error.response && connectionFailures.has(error.code ?? '')) {
       return tr('تعذّر الاتصال. تحقق من الإنترنت وحاول مرة أخرى.');
     }
@@ -40,12 +41,8 @@ function generic(): string {
 }
 
 function firstFieldError(body: unknown): string | undefined {
-  if (!isMap(body) || !isMap(body.errors)) return undefined;
+  if (!isJsonObject(body) || !isJsonObject(body.errors)) return undefined;
   const first = Object.values(body.errors)[0];
   if (!Array.isArray(first) || first.length === 0) return undefined;
   return String(first[0]);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,7 +4,7 @@ import { PaymentGateway } from '@/core/payments/paymentGateway';
 import type { PickedPhoto } from '@/platform/files';
 
 import { Product } from '../catalog/product';
-import { PageResult } from '../catalog/pages';
+import { hasMorePages, PageResult } from '../catalog/pages';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
 import { multipartForm, type FileField, type TextField } from '../http/multipart';
@@ -112,8 +112,7 @@ export class ShopRepository {
     const params = new URLSearchParams([['page', String(page)]]);
     const answer = await this.call('get', '/orders', undefined, params);
     const items = answer.requiredList('data', Order.fromJson);
-    const meta = answer.obj('meta');
-    return new PageResult(meta.int('current_page') < meta.int('last_page'), items);
+    return new PageResult(hasMorePages(answer.obj('meta')), items);
   }
 
   async order(number: string): Promise<Order> {

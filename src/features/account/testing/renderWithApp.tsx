@@ -1,5 +1,6 @@
 // Test helper: renders a screen inside the app's providers, with a fake router and the overlay
-// and snack bar hosts, on a container whose HTTP client answers from a table.
+// and snack bar hosts, on a container whose HTTP client answers from a table (`appHarness`) or
+// on a bare container whose repositories the test stubs (`renderScreen`).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
@@ -14,7 +15,10 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { queryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
+import { ZemtalTheme } from '@/core/theme/zemtalTheme';
+import { setCurrentLang } from '@/l10n/lang';
 import { secureStore } from '@/platform/secureStore';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
@@ -57,12 +61,13 @@ export async function appHarness(
   return { store, api, router };
 }
 
-export async function renderWithApp(ui: ReactElement, harness: AppHarness) {
+/** Renders `ui` as the app's root view would: container, queries, theme, overlays, snacks. */
+export async function renderWithApp(ui: ReactElement, harness: Pick<AppHarness, 'store'>) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <Provider store={harness.store}>
         <QueryClientProvider client={harness.store.get(queryClientProvider)}>
-          <PaperProvider>
+          <PaperProvider theme={ZemtalTheme.light('#122A4D', '#147A63')}>
             {ui}
             <OverlayHost />
             <SnackHost />
@@ -73,7 +78,41 @@ export async function renderWithApp(ui: ReactElement, harness: AppHarness) {
   );
 }
 
-/** Clears what a test left in the module-wide hosts. */
+/**
+ * Renders `screen` on a new container without a fake API (the test stubs the repositories);
+ * `setUp` runs on the container before the first render.
+ */
+export async function renderScreen(
+  screen: ReactElement,
+  setUp?: (store: AppStore) => void,
+): Promise<Omit<AppHarness, 'api'>> {
+  const store = createAppStore();
+  const router = createFakeRouter();
+  store.set(routerProvider, router);
+  setUp?.(store);
+  await renderWithApp(screen, { store });
+  return { store, router };
+}
+
+/** Lets running animations (a radio button's, a ripple's) end inside act. */
+export async function settleAnimations(ms = 400): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Clears what a test left in the module-wide hosts: open overlays and snack bars. */
 export function resetHosts(): void {
+  dismissAllOverlays();
   snackMessenger.clear();
+}
+
+/**
+ * Runs every test of the file in English; after each one the language returns to Arabic and
+ * the hosts are cleared.
+ */
+export function inEnglishWithHosts(): void {
+  beforeEach(() => setCurrentLang('en'));
+  afterEach(() => {
+    resetHosts();
+    setCurrentLang('ar');
+  });
 }

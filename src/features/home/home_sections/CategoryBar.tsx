@@ -1,12 +1,12 @@
-import { useStore } from 'jotai';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { SiteTile } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
-import { openSiteLink } from '@/shared/widgets/links';
 import { IconColorContext, SiteVisual } from '@/shared/widgets/siteIcon';
+
+import { TileLink } from './TileLink';
 
 /** The horizontal bar of navigation tiles under the home page's header. */
 export function CategoryBar({ tiles }: { tiles: readonly SiteTile[] }) {
@@ -29,19 +29,8 @@ export function CategoryBar({ tiles }: { tiles: readonly SiteTile[] }) {
 }
 
 function NavItem({ tile }: { tile: SiteTile }) {
-  const store = useStore();
-  const theme = useTheme();
-  const link = tile.link;
   return (
-    <Pressable
-      disabled={!link}
-      onPress={link ? () => void openSiteLink(store, link) : undefined}
-      accessibilityRole={link ? 'link' : undefined}
-      style={({ pressed }) => [
-        styles.item,
-        pressed && { backgroundColor: theme.colors.surfaceVariant },
-      ]}
-    >
+    <TileLink link={tile.link} style={styles.item}>
       {tile.icon !== undefined || tile.imageUrl !== undefined ? (
         <View style={styles.visual}>
           <SiteVisual
@@ -57,7 +46,7 @@ function NavItem({ tile }: { tile: SiteTile }) {
       <Text style={styles.title} numberOfLines={1}>
         {tile.title}
       </Text>
-    </Pressable>
+    </TileLink>
   );
 }
 

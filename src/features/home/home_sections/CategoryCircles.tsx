@@ -1,15 +1,14 @@
-import { useStore } from 'jotai';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { SiteTile } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
-import { openSiteLink } from '@/shared/widgets/links';
 import { SiteIcon, SiteVisual } from '@/shared/widgets/siteIcon';
 
 import { paleTint } from './colorMix';
 import { clampedTextScale } from './layout';
+import { TileLink } from './TileLink';
 
 /** The row's height: room for the circle and two lines of title at the text scale. */
 export function circlesHeight(fontScale: number): number {
@@ -35,21 +34,11 @@ export function CategoryCircles({ tiles }: { tiles: readonly SiteTile[] }) {
 }
 
 function Circle({ tile }: { tile: SiteTile }) {
-  const store = useStore();
   const theme = useTheme();
   const accent = ZemtalTheme.parse(tile.color) ?? theme.colors.primary;
   const fill = ZemtalTheme.parse(tile.tint) ?? paleTint(accent);
-  const link = tile.link;
   return (
-    <Pressable
-      disabled={!link}
-      onPress={link ? () => void openSiteLink(store, link) : undefined}
-      accessibilityRole={link ? 'link' : undefined}
-      style={({ pressed }) => [
-        styles.item,
-        pressed && { backgroundColor: theme.colors.surfaceVariant },
-      ]}
-    >
+    <TileLink link={tile.link} style={styles.item}>
       <View style={[styles.circle, { backgroundColor: fill }]}>
         {tile.imageUrl === undefined ? (
           <SiteIcon name={tile.icon} size={34} color={accent} strokeWidth={1.6} />
@@ -67,7 +56,7 @@ function Circle({ tile }: { tile: SiteTile }) {
       <Text style={styles.title} numberOfLines={2}>
         {tile.title}
       </Text>
-    </Pressable>
+    </TileLink>
   );
 }
 

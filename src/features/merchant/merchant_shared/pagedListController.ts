@@ -1,10 +1,16 @@
 import type { PageResult } from '@/core/api/catalog';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 
-/** Yields page `page` (counted from 1) of a server list. */
-export type PageLoader<T> = (page: number) => Promise<PageResult<T>>;
+/** What one page of a server list answers: its items, whether more follow, and anything else. */
+export interface ListPage<T> {
+  readonly hasMore: boolean;
+  readonly items: readonly T[];
+}
 
-export interface PagedListState<T> {
+/** Yields page `page` (counted from 1) of a server list. */
+export type PageLoader<T, P extends ListPage<T> = PageResult<T>> = (page: number) => Promise<P>;
+
+export interface PagedListState<T, P extends ListPage<T> = PageResult<T>> {
   readonly items: readonly T[];
   /** The last page loaded; 0 before the first. */
   readonly page: number;
@@ -16,13 +22,15 @@ export interface PagedListState<T> {
   readonly error: string | undefined;
   /** How many items the last successful load added. */
   readonly lastAdded: number;
+  /** The last page taken (kept across resets until the next one arrives). */
+  readonly lastPage: P | undefined;
 }
 
 type Listener = () => void;
 
 /** The pages of one endless list, loaded one at a time. */
-export class PagedListController<T> {
-  private current: PagedListState<T> = {
+export class PagedListController<T, P extends ListPage<T> = PageResult<T>> {
+  private current: PagedListState<T, P> = {
     items: [],
     page: 0,
     hasMore: true,
@@ -30,17 +38,18 @@ export class PagedListController<T> {
     generation: 0,
     error: undefined,
     lastAdded: 0,
+    lastPage: undefined,
   };
   private readonly listeners = new Set<Listener>();
 
-  constructor(private loader: PageLoader<T>) {}
+  constructor(private loader: PageLoader<T, P>) {}
 
   /** The loader of the next loads; a load already running keeps its own. */
-  setLoader(loader: PageLoader<T>): void {
+  setLoader(loader: PageLoader<T, P>): void {
     this.loader = loader;
   }
 
-  readonly getState = (): PagedListState<T> => this.current;
+  readonly getState = (): PagedListState<T, P> => this.current;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -63,7 +72,7 @@ export class PagedListController<T> {
     const page = state.page + 1;
     this.update({ ...state, loading: true });
 
-    let next: (latest: PagedListState<T>) => PagedListState<T>;
+    let next: (latest: PagedListState<T, P>) => PagedListState<T, P>;
     try {
       const result = await this.loader(page);
       next = (latest) => ({
@@ -73,6 +82,7 @@ export class PagedListController<T> {
         hasMore: result.hasMore,
         error: undefined,
         lastAdded: result.items.length,
+        lastPage: result,
       });
     } catch (error) {
       next = (latest) => ({ ...latest, error: apiErrorMessage(error) });
@@ -83,7 +93,21 @@ export class PagedListController<T> {
     this.update({ ...next(this.current), loading: false });
   }
 
-  private update(state: PagedListState<T>): void {
+  /** Empties the list and drops whatever is on its way, without asking for anything. */
+  clear(): void {
+    const state = this.current;
+    this.update({
+      ...state,
+      generation: state.generation + 1,
+      items: [],
+      page: 0,
+      hasMore: true,
+      loading: false,
+      error: undefined,
+    });
+  }
+
+  private update(state: PagedListState<T, P>): void {
     this.current = state;
     for (const listener of this.listeners) listener();
   }

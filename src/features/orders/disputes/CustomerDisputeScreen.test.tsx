@@ -5,19 +5,18 @@ import { disputeJson } from '@/core/api/shop/fixtures';
 import { userJson } from '@/core/auth/testing/fakeApi';
 import {
   appHarness,
+  inEnglishWithHosts,
   renderWithApp,
-  resetHosts,
   settle,
   type AppHarness,
 } from '@/features/account/testing/renderWithApp';
-import { setCurrentLang } from '@/l10n/lang';
 import { files, pickedPhoto } from '@/platform/files';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 
 import { CustomerDisputeScreen } from './CustomerDisputeScreen';
+import { fieldsOf } from './testing/formFields';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/platform/files', () => {
@@ -34,21 +33,11 @@ jest.mock('@/platform/imagePicker', () => {
 
 const picker = imagePicker as FakeImagePicker;
 const photoUrl = disputeJson.messages[1].attachment_url!;
-const fieldsOf = (body: unknown) =>
-  [...(body as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file:${(value as File).name}`,
-  ]);
 
+inEnglishWithHosts();
 beforeEach(() => {
-  setCurrentLang('en');
   picker.reset();
   (files as MemoryFiles).put('file:///cache/box.jpg', 'jpeg');
-});
-afterEach(() => {
-  dismissAllOverlays();
-  resetHosts();
-  setCurrentLang('ar');
 });
 
 async function showThread(dispute: unknown = disputeJson): Promise<AppHarness> {

@@ -3,9 +3,9 @@ import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { DisputeMessage } from '@/core/api/shop';
 import { PrivateImage } from '@/features/merchant/merchant_shared/PrivateImage';
-import { ltrIsolate } from '@/features/account/ltrIsolate';
 import { shortDateTime } from '@/features/merchant/merchant_shared/shortDateTime';
 import { currentDirection } from '@/l10n/direction';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 
 /** The bubble's fill by its author: the customer, the platform's staff, anyone else. */
 export function disputeBubbleColor(authorRole: string, colors: MD3Theme['colors']): string {

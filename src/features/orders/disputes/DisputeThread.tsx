@@ -9,15 +9,15 @@ import type { CustomerDispute } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue } from '@/core/state/serverValue';
-import { ltrIsolate } from '@/features/account/ltrIsolate';
+import { useMounted } from '@/features/auth/useMounted';
 import { pickPhotos } from '@/features/merchant/merchant_shared/pickPhotos';
 import { shortDateTime } from '@/features/merchant/merchant_shared/shortDateTime';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 
-import { useShown } from '../useShown';
 import { customerDisputeProvider } from './customerDisputeProvider';
 import { DisputeBubble } from './DisputeBubble';
 import { DisputeComposer } from './DisputeComposer';
@@ -34,7 +34,7 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
   const queryClient = useQueryClient();
   const repository = useAtomValue(shopRepositoryProvider);
   const router = useAtomValue(routerProvider);
-  const shown = useShown();
+  const shown = useMounted();
   const [text, setText] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | undefined>();
   const [busy, setBusy] = useState(false);

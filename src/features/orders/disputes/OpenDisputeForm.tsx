@@ -10,6 +10,7 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue } from '@/core/state/serverValue';
 import { SelectField } from '@/features/addresses/SelectField';
+import { useMounted } from '@/features/auth/useMounted';
 import { fieldErrors } from '@/features/merchant/merchant_shared/fieldErrors';
 import { pickPhotos } from '@/features/merchant/merchant_shared/pickPhotos';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
@@ -19,7 +20,6 @@ import { decimalAscii } from '@/shared/digits';
 import { omr } from '@/shared/money';
 
 import { orderProvider } from '../orderProvider';
-import { useShown } from '../useShown';
 import { needsSnack } from './disputeFormErrors';
 
 export const disputeReasonMaxLength = 2000;
@@ -33,7 +33,7 @@ export function OpenDisputeForm({ number, part }: { number: string; part: OrderP
   const queryClient = useQueryClient();
   const repository = useAtomValue(shopRepositoryProvider);
   const router = useAtomValue(routerProvider);
-  const shown = useShown();
+  const shown = useMounted();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [chosenType, setChosenType] = useState<string | undefined>();

@@ -5,20 +5,19 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { userJson } from '@/core/auth/testing/fakeApi';
 import {
   appHarness,
+  inEnglishWithHosts,
   renderWithApp,
-  resetHosts,
   settle,
   type AppHarness,
 } from '@/features/account/testing/renderWithApp';
-import { setCurrentLang } from '@/l10n/lang';
 import { files, pickedPhoto } from '@/platform/files';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 
 import { OpenDisputeScreen } from './OpenDisputeScreen';
+import { fieldsOf } from './testing/formFields';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/platform/files', () => {
@@ -38,25 +37,15 @@ const number = orderJson.number;
 const disputesPath = `/orders/${number}/parts/88/disputes`;
 
 const memoryFiles = files as MemoryFiles;
-const fieldsOf = (body: unknown) =>
-  [...(body as { entries(): Iterable<[string, unknown]> }).entries()].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : `file:${(value as File).name}`,
-  ]);
 
+inEnglishWithHosts();
 beforeEach(() => {
-  setCurrentLang('en');
   picker.reset();
   memoryFiles.reset();
   memoryFiles.put('file:///cache/crushed.jpg', 'jpeg bytes');
   memoryFiles.put('file:///cache/a.jpg', 'jpeg bytes');
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  dismissAllOverlays();
-  resetHosts();
-  setCurrentLang('ar');
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function showForm(order: unknown = orderJson, part = 88): Promise<AppHarness> {
   const harness = await appHarness(userJson());

@@ -5,6 +5,7 @@ import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-pape
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderNote } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 
 import { bubbleColor, isOwnNote, noteTime, type NotesViewerRole } from './noteBubble';
@@ -104,8 +105,7 @@ function NoteBubble({ note, viewerRole }: { note: OrderNote; viewerRole: string 
       ]}
       testID="order-note"
     >
-      {/* The time is isolated left to right, or an Arabic line shows 12-19 02:03 as 02:03 19-12. */}
-      <Text variant="bodySmall">{`${note.authorLabel} · \u2066${noteTime(note.createdAt)}\u2069`}</Text>
+      <Text variant="bodySmall">{`${note.authorLabel} · ${ltrIsolate(noteTime(note.createdAt))}`}</Text>
       <Text variant="bodyMedium">{note.body}</Text>
     </View>
   );
