@@ -11,3 +11,6 @@ jest.mock('@/platform/secureStore', () => {
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
 }));
+
+// Screens are rendered outside a navigator in tests: no page below them unless a test says so.
+jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));

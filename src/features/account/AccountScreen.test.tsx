@@ -6,7 +6,6 @@ import { AccountScreen } from './AccountScreen';
 import { appHarness, inEnglishWithHosts, renderWithApp, settle } from './testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
-jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
 inEnglishWithHosts();
 

@@ -7,7 +7,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
-import { TitleBar } from '@/features/auth/TitleBar';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { LanguageTile } from '@/shared/widgets/language/LanguageTile';

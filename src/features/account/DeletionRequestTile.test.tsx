@@ -14,7 +14,6 @@ import {
 } from './testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
-jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
 inEnglishWithHosts();
 

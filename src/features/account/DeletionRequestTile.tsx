@@ -7,7 +7,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';

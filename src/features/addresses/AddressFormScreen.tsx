@@ -12,7 +12,7 @@ import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { PageFrame } from '@/features/orders/PageFrame';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';

@@ -8,7 +8,7 @@ import type { Address } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { ListRow } from '@/features/orders/ListRow';
 import { PageFrame } from '@/features/orders/PageFrame';
 import { tr } from '@/l10n/tr';

@@ -17,7 +17,7 @@ import { AsyncView } from '@/shared/widgets/AsyncView';
 import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 
 import { LtrTextInput } from './LtrTextInput';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useFormAction } from './useFormAction';
 
 /** The sign-in page: the phone number or e-mail address, as the remote configuration chooses. */

@@ -8,7 +8,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 
 import { LtrTextInput } from './LtrTextInput';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useFormAction } from './useFormAction';
 
 export interface RegisterScreenProps {

@@ -11,7 +11,7 @@ import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';
 
 import { LtrTextInput } from './LtrTextInput';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useFormAction } from './useFormAction';
 
 export const codeLength = 6;

@@ -10,7 +10,7 @@ import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 
-import { useMounted } from '../auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { cartProvider } from './cartProvider';
 import { pendingQuantities } from './cartState';
 import { lineControls } from './lineControls';

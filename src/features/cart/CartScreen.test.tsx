@@ -22,7 +22,6 @@ import { cartProvider } from './cartProvider';
 import { CartScreen } from './CartScreen';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
-jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
 const salma = AppUser.fromJson(userJson());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -10,8 +10,8 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 
-import { TitleBar } from '../auth/TitleBar';
-import { useMounted } from '../auth/useMounted';
+import { TitleBar } from '@/shared/widgets/TitleBar';
+import { useMounted } from '@/shared/useMounted';
 import { CartLineTile } from './CartLineTile';
 import { cartProvider } from './cartProvider';
 import { heldCart } from './cartState';

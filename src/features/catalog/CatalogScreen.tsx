@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { Appbar, Button, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
 import type { PageResult, Product } from '@/core/api/catalog';
@@ -10,6 +9,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { tr } from '@/l10n/tr';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { submittedFilters, withoutFilter } from './filterEdits';
 import { FilterChips } from './FilterChips';
@@ -91,7 +91,6 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
     router.replace(searchLocation(next));
   };
 
-  const foreground = theme.appBar?.foreground ?? '#FFFFFF';
   const products = state.items;
   const chips = searchMode
     ? [...(filters ?? [])].flatMap(([key, value]) => {
@@ -102,16 +101,11 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaView edges={['top']} style={{ backgroundColor: theme.appBar?.background }}>
-        <Appbar.Header
-          statusBarHeight={0}
-          mode="center-aligned"
-          style={{ backgroundColor: theme.appBar?.background }}
-        >
-          {!searchMode && router.canPop() ? (
-            <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
-          ) : null}
-          {searchMode ? (
+      <TitleBar
+        back={!searchMode}
+        title={name ?? home?.categoryName(slug ?? '') ?? tr('المنتجات')}
+        content={
+          searchMode ? (
             <SearchField
               value={text}
               onChangeText={setText}
@@ -119,14 +113,9 @@ export function CatalogScreen({ slug, name, searchMode, query = noQuery }: Catal
               autoFocus={focusAtStart}
               inputRef={field}
             />
-          ) : (
-            <Appbar.Content
-              title={name ?? home?.categoryName(slug ?? '') ?? tr('المنتجات')}
-              color={foreground}
-            />
-          )}
-        </Appbar.Header>
-      </SafeAreaView>
+          ) : undefined
+        }
+      />
       {chips.length > 0 ? (
         <FilterChips chips={chips} onRemove={(key) => _search(withoutFilter(held.current, key))} />
       ) : null}

@@ -9,7 +9,7 @@ import type { Order, OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';

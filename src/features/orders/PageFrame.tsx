@@ -1,11 +1,8 @@
-import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTheme } from 'react-native-paper';
 
-import { routerProvider } from '@/core/router/routerProvider';
-import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 export interface PageFrameProps {
   /** Already in the page's language. */
@@ -21,28 +18,10 @@ export interface PageFrameProps {
 
 /** A page of the root navigator: the header-coloured app bar with the back arrow, then the body. */
 export function PageFrame({ title, titleLtr, children, overlay, bottom }: PageFrameProps) {
-  const theme = useTheme<ZemtalPaperTheme>();
-  const router = useAtomValue(routerProvider);
-  const foreground = theme.appBar?.foreground ?? theme.colors.onPrimary;
-  const background = theme.appBar?.background ?? theme.colors.primary;
+  const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaView edges={['top']} style={{ backgroundColor: background }}>
-        <Appbar.Header
-          mode="center-aligned"
-          statusBarHeight={0}
-          style={{ backgroundColor: background }}
-        >
-          {router.canPop() ? (
-            <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
-          ) : null}
-          <Appbar.Content
-            title={title}
-            color={foreground}
-            titleStyle={titleLtr ? styles.ltr : undefined}
-          />
-        </Appbar.Header>
-      </SafeAreaView>
+      <TitleBar title={title} titleStyle={titleLtr ? styles.ltr : undefined} />
       <View style={styles.body}>
         {children}
         {overlay}

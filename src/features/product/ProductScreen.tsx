@@ -19,8 +19,8 @@ import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { snackMessenger } from '@/shared/widgets/snack/snackHost';
 
-import { TitleBar } from '../auth/TitleBar';
-import { useMounted } from '../auth/useMounted';
+import { TitleBar } from '@/shared/widgets/TitleBar';
+import { useMounted } from '@/shared/useMounted';
 import { cartProvider } from '../cart/cartProvider';
 import { PhotoPager } from './PhotoPager';
 import { productProvider, useProduct } from './productProvider';

@@ -14,7 +14,6 @@ import {
 import { SellScreen } from './SellScreen';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
-jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 
 inEnglishWithHosts();
 

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { TitleBar } from '@/features/auth/TitleBar';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
 
 import { SellForm } from './SellForm';

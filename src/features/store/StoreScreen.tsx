@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
-  Appbar,
   Button,
   Card,
   IconButton,
@@ -11,17 +10,16 @@ import {
   Tooltip,
   useTheme,
 } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SiteIdentity, type Product, type StorePage } from '@/core/api/catalog';
 import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
-import { routerProvider } from '@/core/router/routerProvider';
 import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import { tajawal } from '@/core/theme/fonts';
 import { SiteColors } from '@/core/theme/siteColors';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { tr } from '@/l10n/tr';
 import { openWebUrl } from '@/shared/widgets/links';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useLoadedHome } from '@/features/home/homeProvider';
 import { ProductGrid } from '@/features/catalog/ProductGrid';
 import { usePagedFeed } from '@/features/catalog/usePagedFeed';
@@ -34,7 +32,6 @@ import { sortAfterChoice } from './storeSort';
 export function StoreScreen({ slug }: { slug: string }) {
   const theme = useTheme<ZemtalPaperTheme>();
   const repository = useAtomValue(catalogRepositoryProvider);
-  const router = useAtomValue(routerProvider);
   const home = useLoadedHome();
   const colors = new SiteColors(home?.identity ?? SiteIdentity.fallback);
 
@@ -63,7 +60,6 @@ export function StoreScreen({ slug }: { slug: string }) {
 
   const profile = state.lastPage?.profile;
   const total = state.lastPage?.total ?? 0;
-  const foreground = theme.appBar?.foreground ?? '#FFFFFF';
   const url = profile?.url;
 
   const pick = (value: string) => {
@@ -77,28 +73,21 @@ export function StoreScreen({ slug }: { slug: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <SafeAreaView edges={['top']} style={{ backgroundColor: theme.appBar?.background }}>
-        <Appbar.Header
-          statusBarHeight={0}
-          mode="center-aligned"
-          style={{ backgroundColor: theme.appBar?.background }}
-        >
-          {router.canPop() ? (
-            <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
-          ) : null}
-          <Appbar.Content title={profile?.store.name ?? tr('المتجر')} color={foreground} />
-          {url ? (
+      <TitleBar
+        title={profile?.store.name ?? tr('المتجر')}
+        actions={(color) =>
+          url ? (
             <Tooltip title={tr('فتح في المتصفح')}>
               <IconButton
                 icon="open-in-new"
-                iconColor={foreground}
+                iconColor={color}
                 accessibilityLabel={tr('فتح في المتصفح')}
                 onPress={() => void openWebUrl(url)}
               />
             </Tooltip>
-          ) : null}
-        </Appbar.Header>
-      </SafeAreaView>
+          ) : null
+        }
+      />
       {!profile ? (
         <View style={styles.centre}>
           {state.loading ? (

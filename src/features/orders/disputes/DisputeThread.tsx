@@ -9,7 +9,7 @@ import type { CustomerDispute } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { pickPhotos } from '@/features/merchant/merchant_shared/pickPhotos';
 import { shortDateTime } from '@/features/merchant/merchant_shared/shortDateTime';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';

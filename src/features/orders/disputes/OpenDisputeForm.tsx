@@ -10,7 +10,7 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue } from '@/core/state/serverValue';
 import { SelectField } from '@/features/addresses/SelectField';
-import { useMounted } from '@/features/auth/useMounted';
+import { useMounted } from '@/shared/useMounted';
 import { fieldErrors } from '@/features/merchant/merchant_shared/fieldErrors';
 import { pickPhotos } from '@/features/merchant/merchant_shared/pickPhotos';
 import { showSnack } from '@/features/merchant/merchant_shared/showSnack';

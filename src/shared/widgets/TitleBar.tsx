@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +15,13 @@ export interface TitleBarProps {
   readonly actions?: (color: string) => ReactNode;
   /** Whether to offer the way back when there is a page to return to. */
   readonly back?: boolean;
+  readonly titleStyle?: StyleProp<TextStyle>;
+  /** Stands in the title's place, e.g. a search field. */
+  readonly content?: ReactNode;
 }
 
 /** The header-coloured app bar of a page, its title centred, with the back arrow when useful. */
-export function TitleBar({ title, actions, back = true }: TitleBarProps) {
+export function TitleBar({ title, actions, back = true, titleStyle, content }: TitleBarProps) {
   const theme = useTheme<ZemtalPaperTheme>();
   const router = useAtomValue(routerProvider);
   const canPop = useCanPop();
@@ -33,7 +37,9 @@ export function TitleBar({ title, actions, back = true }: TitleBarProps) {
         {back && canPop ? (
           <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
         ) : null}
-        <Appbar.Content title={title ?? ''} color={foreground} />
+        {content ?? (
+          <Appbar.Content title={title ?? ''} color={foreground} titleStyle={titleStyle} />
+        )}
         {actions?.(foreground)}
       </Appbar.Header>
     </SafeAreaView>
