@@ -1,0 +1,10 @@
+export { AdminAccess, accessInForce, allAbilities, supervisorAbilities } from './adminAccess';
+export { AdminContact } from './adminContact';
+export { AdminDashboard, PendingApplication } from './adminDashboard';
+export { AdminPage, parseCounts } from './adminPage';
+export { AdminProduct, AdminVariant } from './adminProduct';
+export { AdminReview } from './adminReview';
+export { AdminStore } from './adminStore';
+export { ActivityEntry, AdminUser, AdminUserAddress, RecentOrder } from './adminUser';
+export { AdminVisits } from './adminVisits';
+export { ModerationResult } from './moderationResult';
