@@ -178,3 +178,155 @@ export const adminPageJson = {
   meta: { current_page: 1, last_page: 2, per_page: 20, total: 21 },
   counts: { pending: 3, active: 48, suspended: 1, rejected: 0 },
 };
+
+export const adminOrderJson = {
+  id: 88,
+  number: 'ZM-250301-0042-1',
+  status: 'shipped',
+  status_label: 'تم الشحن',
+  created_at: '2025-03-01T10:15:00Z',
+  total: '14.500',
+  store: { id: 12, name: 'بيت اللبان' },
+  customer_name: 'سالم الحارثي',
+  customer_email: 'salim@example.om',
+  delivery_method: 'platform',
+  delivery_label: 'توصيل زمتال',
+  payment_method_label: 'الدفع الإلكتروني',
+  payment_gateway: 'thawani',
+  store_owner: { id: 3, name: 'أحمد الشنفري', phone: '+96899001122', email: null },
+  customer: adminContactJson,
+  recipient_name: 'سالم الحارثي',
+  recipient_phone: '+96891234567',
+  address: 'مسقط، السيب، الموالح الجنوبية',
+  tracking_number: 'OMP123456789',
+  courier: 'زمتال',
+  payment_status_label: 'مدفوع',
+  collected_by_label: 'المنصة',
+  items: [
+    {
+      product_name: 'لبان حوجري فاخر',
+      variant_name: '250 غرام',
+      quantity: 1,
+      line_total: '10.000',
+    },
+    { product_name: 'مبخرة فخار', variant_name: null, quantity: 1, line_total: '3.000' },
+  ],
+  subtotal: '13.000',
+  discount: '0.000',
+  coupon: null,
+  shipping_fee: '1.500',
+  commission_rate: '8.50',
+  commission_total: '1.105',
+  seller_net: '11.895',
+  cancel_reason: null,
+  disputes: [{ id: 5, type_label: 'المنتج تالف', status_label: 'قيد المراجعة' }],
+  history: [
+    { status_label: 'جديد', by: 'النظام', note: null, at: '2025-03-01T10:15:00Z' },
+    { status_label: 'تم الشحن', by: 'بيت اللبان', note: 'مع المندوب', at: '2025-03-02T09:00:00Z' },
+  ],
+  actions: ['deliver', 'cancel'],
+  notes: [
+    {
+      id: 301,
+      author_role: 'admin',
+      author_label: 'فريق زمتال',
+      body: 'تم التواصل مع المتجر',
+      created_at: '2025-03-02T09:30:00+04:00',
+    },
+  ],
+};
+
+export const adminDisputeMessageJson = {
+  id: 41,
+  author_role: 'customer',
+  author_label: 'سالم الحارثي',
+  body: 'وصل اللبان مكسورًا.',
+  has_attachment: true,
+  created_at: '2025-03-04T16:00:00Z',
+};
+
+export const adminDisputeJson = {
+  id: 5,
+  type_label: 'المنتج تالف',
+  status: 'under_review',
+  status_label: 'بانتظار قرار زمتال',
+  order_number: 'ZM-250301-0042-1',
+  store_name: 'بيت اللبان',
+  customer_name: 'سالم الحارثي',
+  requested_amount: '10.000',
+  created_at: '2025-03-04T15:55:00Z',
+  customer: adminContactJson,
+  store_owner: { id: 3, name: 'أحمد الشنفري', phone: null, email: 'ahmed@example.om' },
+  order: {
+    id: 88,
+    items: ['لبان حوجري فاخر — 250 غرام × 1', 'مبخرة فخار × 1'],
+    total: '14.500',
+    delivery_label: 'توصيل زمتال',
+    payment_method_label: 'الدفع الإلكتروني',
+    delivered_at: '2025-03-03T11:00:00Z',
+  },
+  merchant_replied_at: '2025-03-05T08:00:00Z',
+  refund_amount: null,
+  resolution: null,
+  resolved_by: null,
+  messages: [
+    adminDisputeMessageJson,
+    { ...adminDisputeMessageJson, id: 42, author_role: 'merchant', has_attachment: false },
+  ],
+  can_message: true,
+  can_resolve: true,
+  max_refund: '14.500',
+  partial_refund_allowed: true,
+};
+
+export const adminPayoutJson = {
+  id: 61,
+  store: { id: 12, name: 'بيت اللبان' },
+  amount: '120.500',
+  status: 'pending',
+  bank_name: 'بنك مسقط',
+  account_holder: 'سالم الحارثي',
+  iban: 'OM810180000001299123456',
+  reference: null,
+  failure_reason: null,
+};
+
+export const eligibleStoreJson = {
+  id: 30,
+  name: 'تمور نزوى',
+  bank_name: null,
+  iban: 'OM020270000000001234567',
+  available: '75.250',
+};
+
+export const pendingRefundJson = {
+  id: 9,
+  customer_name: 'سالم الحارثي',
+  customer_phone: '+96891234567',
+  order_number: 'ZM-250301-0042-1',
+  amount: '10.000',
+};
+
+export const storeDebtorJson = { id: 44, name: 'قهوة الجبل', owed: '3.400' };
+
+export const adminFinanceJson = {
+  month: '2025-03',
+  month_label: 'مارس 2025',
+  report: {
+    gmv: '4520.000',
+    commission: '361.600',
+    delivery_fees: '210.000',
+    commission_vat: '18.080',
+    refunds: '10.000',
+    payouts_paid: '900.000',
+    orders: 312,
+    cancelled: 7,
+    owed_to_merchants: '1250.750',
+    owed_by_merchants: '3.400',
+  },
+  min_payout: '10.000',
+  eligible: [eligibleStoreJson],
+  pending_payouts: [adminPayoutJson],
+  pending_refunds: [pendingRefundJson],
+  debtors: [storeDebtorJson],
+};

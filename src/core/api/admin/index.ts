@@ -1,10 +1,15 @@
 export { AdminAccess, accessInForce, allAbilities, supervisorAbilities } from './adminAccess';
 export { AdminContact } from './adminContact';
 export { AdminDashboard, PendingApplication } from './adminDashboard';
+export { AdminDispute } from './adminDispute';
+export { AdminFinance, EligibleStore, PendingRefund, StoreDebtor } from './adminFinance';
+export { AdminOrder, AdminOrderEvent, AdminOrderLine } from './adminOrder';
 export { AdminPage, parseCounts } from './adminPage';
+export { AdminPayout } from './adminPayout';
 export { AdminProduct, AdminVariant } from './adminProduct';
 export { AdminReview } from './adminReview';
 export { AdminStore } from './adminStore';
 export { ActivityEntry, AdminUser, AdminUserAddress, RecentOrder } from './adminUser';
 export { AdminVisits } from './adminVisits';
+export { DisputeMessage } from './disputeMessage';
 export { ModerationResult } from './moderationResult';
