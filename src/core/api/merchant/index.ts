@@ -1,0 +1,15 @@
+export { MerchantCoupon } from './coupon';
+export { MerchantDashboard } from './dashboard';
+export { DisputeItem, MerchantDispute } from './dispute';
+export { LedgerLine, MerchantFinance, PayoutLine, payoutStatusLabel } from './finance';
+export { MerchantOrder, MerchantOrderEvent, MerchantOrderItem } from './order';
+export { MerchantProduct, MerchantVariant } from './product';
+export {
+  MerchantProductDetail,
+  ProductPhoto,
+  VariantInput,
+  type VariantInputFields,
+} from './productDetail';
+export { ProductFormOptions } from './productFormOptions';
+export { MerchantReview } from './review';
+export { StoreSettingsData } from './storeSettings';
