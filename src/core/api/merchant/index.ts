@@ -3,6 +3,7 @@ export { MerchantDashboard } from './dashboard';
 export { DisputeItem, MerchantDispute } from './dispute';
 export { LedgerLine, MerchantFinance, PayoutLine, payoutStatusLabel } from './finance';
 export { MerchantOrder, MerchantOrderEvent, MerchantOrderItem } from './order';
+export { MerchantFinancePage, MerchantOrdersPage, MerchantReviewsPage } from './pages';
 export { MerchantProduct, MerchantVariant } from './product';
 export {
   MerchantProductDetail,
@@ -11,5 +12,12 @@ export {
   type VariantInputFields,
 } from './productDetail';
 export { ProductFormOptions } from './productFormOptions';
+export {
+  CouponDeletion,
+  DisputeActionResult,
+  SavedCoupon,
+  SavedProduct,
+  SavedSettings,
+} from './results';
 export { MerchantReview } from './review';
 export { StoreSettingsData } from './storeSettings';
