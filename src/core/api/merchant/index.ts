@@ -1,3 +1,4 @@
+export { newClientRef } from './clientRef';
 export { MerchantCoupon } from './coupon';
 export { MerchantDashboard } from './dashboard';
 export { DisputeItem, MerchantDispute } from './dispute';
@@ -12,6 +13,7 @@ export {
   type VariantInputFields,
 } from './productDetail';
 export { ProductFormOptions } from './productFormOptions';
+export { ProductInput, type ProductInputFields } from './productInput';
 export {
   CouponDeletion,
   DisputeActionResult,
