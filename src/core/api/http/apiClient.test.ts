@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 
 import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
@@ -9,6 +10,8 @@ import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore
 import { createApiClient } from './apiClient';
 import { apiErrorMessage } from './apiErrorMessage';
 import { DeviceId } from './deviceId';
+import { classifyFailure } from './requestFailure';
+import { RequestTimeoutError } from './timeouts';
 
 const stored = secureStore as MemorySecureStore;
 const deviceId = 'device-id-of-this-test-0001';
@@ -31,6 +34,12 @@ function startServer(): Promise<{ server: Server; origin: string; seen: Seen[] }
       };
       if (path.includes('later')) setTimeout(refuse, 150);
       else refuse();
+    } else if (path.startsWith('/api/v1/late-answer')) {
+      // answers 150 ms after the whole body arrived
+      req.resume();
+      req.on('end', () => setTimeout(() => res.end('{"data":"placed"}'), 150).unref());
+    } else if (path.startsWith('/api/v1/no-answer')) {
+      req.resume();
     } else if (path.startsWith('/api/v1/slow-start')) {
       setTimeout(() => res.end('{}'), 400).unref();
     } else if (path.startsWith('/api/v1/slow-body')) {
@@ -168,25 +177,110 @@ describe('a 401 answer', () => {
   });
 });
 
+const texts = {
+  offline: 'تعذّر الاتصال. تحقق من الإنترنت وحاول مرة أخرى.',
+  generic: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
+};
+
+/**
+ * A body that goes out in 1 KB parts, `gapMs` apart; with `stallAfter`, it stops after that
+ * many parts and never ends (an upload that the link no longer carries).
+ */
+function slowBody(parts: number, gapMs: number, stallAfter?: number) {
+  const size = parts * 1024;
+  async function* chunks() {
+    for (let i = 0; i < parts; i++) {
+      if (i === stallAfter) await new Promise(() => undefined);
+      if (i > 0) await new Promise((r) => setTimeout(r, gapMs));
+      yield Buffer.alloc(1024, 'x');
+    }
+  }
+  return {
+    data: Readable.from(chunks()),
+    headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(size) },
+  };
+}
+
+const failureOf = (request: Promise<unknown>) =>
+  request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+
 describe('time-outs', () => {
+  // The phases run with small limits here; timeouts.test.ts plays them at their real length.
   it.each([
-    [
-      'no answer started',
-      '/slow-start',
-      { connectMs: 100, receiveMs: 5000 },
-      'تعذّر الاتصال. تحقق من الإنترنت وحاول مرة أخرى.',
-    ],
-    [
-      'the answer stalls',
-      '/slow-body',
-      { connectMs: 5000, receiveMs: 100 },
-      'حدث خطأ غير متوقع. حاول مرة أخرى.',
-    ],
+    ['no answer started', '/slow-start', { connectMs: 100, receiveMs: 5000 }, texts.offline],
+    ['the answer stalls', '/slow-body', { connectMs: 5000, receiveMs: 100 }, texts.generic],
   ])('%s gives the right message', async (_case, path, timeouts, message) => {
-    const failure = await client()
-      .get(path, { timeouts })
-      .catch((e: unknown) => e);
+    const failure = await failureOf(client().get(path, { timeouts }));
     expect(apiErrorMessage(failure)).toBe(message);
+  });
+
+  it('an answer that comes after the connect time-out, once the body is out, arrives', async () => {
+    const answer = await client().post(
+      '/late-answer',
+      { cart: 1 },
+      { timeouts: { connectMs: 50, receiveMs: 400 } },
+    );
+    expect(answer.data).toEqual({ data: 'placed' });
+  });
+
+  it('a slow upload is neither a connect nor a receive time-out', async () => {
+    const { data, headers } = slowBody(4, 100);
+    const answer = await client().post('/late-answer', data, {
+      headers,
+      timeouts: { connectMs: 50, receiveMs: 250 },
+    });
+    expect(answer.data).toEqual({ data: 'placed' });
+  });
+
+  it('no answer after sending is a receive time-out, counted from the end of the body', async () => {
+    const { data, headers } = slowBody(4, 100);
+    const started = Date.now();
+    const failure = await failureOf(
+      client().post('/no-answer', data, { headers, timeouts: { connectMs: 50, receiveMs: 150 } }),
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300 + 150 - 20);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(classifyFailure(failure)).toEqual({
+      kind: 'timeout',
+      phase: 'receive',
+      mayHaveArrived: true,
+    });
+    expect(apiErrorMessage(failure)).toBe(texts.generic);
+  });
+
+  it('a blocked upload is no connect time-out, and has no time limit by default', async () => {
+    const { data, headers } = slowBody(8, 10, 1);
+    const controller = new AbortController();
+    const pending = failureOf(
+      client().post('/no-answer', data, {
+        headers,
+        signal: controller.signal,
+        timeouts: { connectMs: 50, receiveMs: 100 },
+      }),
+    );
+    const settled = await Promise.race([pending, new Promise((r) => setTimeout(r, 400, 'open'))]);
+    expect(settled).toBe('open');
+    controller.abort();
+    expect(classifyFailure(await pending)).toEqual({ kind: 'cancelled', mayHaveArrived: false });
+  });
+
+  it('a blocked upload with a send time-out fails in the send phase', async () => {
+    const { data, headers } = slowBody(8, 10, 1);
+    const failure = await failureOf(
+      client().post('/no-answer', data, {
+        headers,
+        timeouts: { connectMs: 50, sendMs: 150, receiveMs: 100 },
+      }),
+    );
+    expect(classifyFailure(failure)).toEqual({
+      kind: 'timeout',
+      phase: 'send',
+      mayHaveArrived: false,
+    });
+    expect(apiErrorMessage(failure)).toBe(texts.generic);
   });
 
   it('a refused connection is a connection error', async () => {
@@ -196,7 +290,12 @@ describe('time-outs', () => {
       onUnauthorized: jest.fn(),
       baseUrl: 'http://127.0.0.1:1/api/v1',
     });
-    const failure = await http.get('/x').catch((e: unknown) => e);
-    expect(apiErrorMessage(failure)).toBe('تعذّر الاتصال. تحقق من الإنترنت وحاول مرة أخرى.');
+    const failure = await failureOf(http.get('/x'));
+    expect(apiErrorMessage(failure)).toBe(texts.offline);
+    expect(classifyFailure(failure)).toEqual({
+      kind: 'connection',
+      phase: 'connect',
+      mayHaveArrived: true,
+    });
   });
 });

@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import type { TokenStore } from '@/core/auth/tokenStore';
 import { apiBaseUrl } from '@/core/config/buildSettings';
@@ -12,7 +6,7 @@ import type { AppLang } from '@/l10n/appLang';
 
 import { DeviceId } from './deviceId';
 import { isApiOrigin } from './origin';
-import { armTimeouts } from './timeouts';
+import { RequestTimeoutError, watchPhases } from './timeouts';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -31,7 +25,10 @@ export interface ApiClientDeps {
 
 export type ApiClient = AxiosInstance;
 
-/** A path that begins with "http:" or "https:" is a whole address; any other is under the base URL. */
+/**
+ * A whole address ("https://…") is used as it stands; any other path is under the base URL.
+ * Each request runs with the phase time-outs of `timeouts.ts` (see `RequestTimeoutError`).
+ */
 export function createApiClient({
   lang,
   tokenStore,
@@ -51,19 +48,19 @@ export function createApiClient({
       config.headers.set('Authorization', `Bearer ${token}`);
       config.sentToken = token;
     }
-    armTimeouts(config);
+    watchPhases(config);
     return config;
   });
 
   client.interceptors.response.use(
     (response) => {
-      response.config.clearTimers?.();
+      response.config.phases?.stop();
       return response;
     },
     async (error: unknown) => {
       if (!isAxiosError(error)) throw error;
       const config = error.config;
-      config?.clearTimers?.();
+      config?.phases?.stop();
       if (error.response?.status === 401 && config?.sentToken) {
         // Only the token this request carried is refused: a stale answer from
         // before a new sign-in must not sign that new session out.
@@ -72,7 +69,8 @@ export function createApiClient({
           onUnauthorized();
         }
       }
-      throw config?.timedOut ? timeoutError(error, config) : error;
+      const expired = config?.phases?.expired;
+      throw expired ? new RequestTimeoutError(expired, error) : error;
     },
   );
 
@@ -82,15 +80,4 @@ export function createApiClient({
 function requestAddress(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   return /^https?:/i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
-}
-
-function timeoutError(error: AxiosError, config: InternalAxiosRequestConfig): AxiosError {
-  const kind = config.timedOut === 'connect' ? 'connection' : 'receive';
-  const timeout = new AxiosError(
-    `${kind} time-out`,
-    config.timedOut === 'connect' ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED,
-    config,
-    error.request,
-  );
-  return timeout;
 }

@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { setCurrentLang } from '@/l10n/lang';
 
 import { apiErrorMessage } from './apiErrorMessage';
+import { RequestTimeoutError } from './timeouts';
 
 function answered(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -12,6 +13,10 @@ function answered(status: number, data: unknown): AxiosError {
 
 function unanswered(code: string): AxiosError {
   return new AxiosError('failed', code, { headers: new AxiosHeaders() }, {});
+}
+
+function timedOut(phase: 'connect' | 'send' | 'receive'): AxiosError {
+  return new RequestTimeoutError(phase, unanswered(AxiosError.ERR_CANCELED));
 }
 
 const texts = {
@@ -69,6 +74,9 @@ const cases: [string, unknown, Expected][] = [
   ['connection refused', unanswered('ECONNREFUSED'), 'offline'],
   ['connect time-out', unanswered(AxiosError.ETIMEDOUT), 'offline'],
   ['receive time-out', unanswered(AxiosError.ECONNABORTED), 'generic'],
+  ["the client's connect time-out", timedOut('connect'), 'offline'],
+  ["the client's send time-out", timedOut('send'), 'generic'],
+  ["the client's receive time-out", timedOut('receive'), 'generic'],
   ['cancelled', unanswered(AxiosError.ERR_CANCELED), 'generic'],
   ['not an HTTP failure', new TypeError('x is undefined'), 'generic'],
 ];

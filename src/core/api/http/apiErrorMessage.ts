@@ -1,19 +1,9 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 import { isJsonObject } from '@/core/api/json';
 import { tr } from '@/l10n/tr';
 
-// Failures before any answer that mean the server could not be reached.
-const connectionFailures = new Set<string>([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ETIMEDOUT,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
+import { classifyFailure } from './requestFailure';
 
 /** The one message shown to the user for any failure. */
 export function apiErrorMessage(error: unknown): string {
@@ -29,11 +19,18 @@ export function apiErrorMessage(error: unknown): string {
   if (status === 429) return tr('محاولات كثيرة. انتظر قليلًا ثم حاول مرة أخرى.');
   if (status < 500) {
     if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-    if (!error.response && connectionFailures.has(error.code ?? '')) {
+    if (couldNotConnect(error)) {
       return tr('تعذّر الاتصال. تحقق من الإنترنت وحاول مرة أخرى.');
     }
   }
   return generic();
+}
+
+function couldNotConnect(error: unknown): boolean {
+  const failure = classifyFailure(error);
+  return (
+    failure.kind === 'connection' || (failure.kind === 'timeout' && failure.phase === 'connect')
+  );
 }
 
 function generic(): string {
