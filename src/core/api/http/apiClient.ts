@@ -1,11 +1,11 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import type { TokenStore } from '@/core/auth/tokenStore';
 import { apiBaseUrl } from '@/core/config/buildSettings';
 import type { AppLang } from '@/l10n/appLang';
 
 import { DeviceId } from './deviceId';
-import { isApiOrigin } from './origin';
+import { isApiOrigin, requestAddress } from './origin';
 import { RequestTimeoutError, watchPhases } from './timeouts';
 
 declare module 'axios' {
@@ -44,7 +44,9 @@ export function createApiClient({
   client.interceptors.request.use(async (config) => {
     const [token, deviceId] = await Promise.all([tokenStore.read(), DeviceId.get()]);
     config.headers.set('X-Device-Id', deviceId);
-    if (token && isApiOrigin(requestAddress(config), baseUrl)) {
+    // Decided on the address axios will really use: a path such as "//other.host/x" is not
+    // under the base URL, however it reads.
+    if (token && isApiOrigin(requestAddress(client, config), baseUrl)) {
       config.headers.set('Authorization', `Bearer ${token}`);
       config.sentToken = token;
     }
@@ -75,9 +77,4 @@ export function createApiClient({
   );
 
   return client;
-}
-
-function requestAddress(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  return /^https?:/i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
 }
