@@ -1,3 +1,4 @@
+import { apiOrigin } from '@/core/config/buildSettings';
 import { webBrowser } from '@/platform/webBrowser';
 import type { FakeWebBrowser } from '@/platform/webBrowser/fakeWebBrowser';
 
@@ -15,7 +16,9 @@ beforeEach(() => browser.reset());
 it('opens the payment address and waits for a redirect to the app', async () => {
   browser.nextSession = { type: 'success', url: 'zemtal://payment?status=paid' };
   await PaymentFlow.run(gateway);
-  expect(browser.sessions).toEqual([{ url: gateway, redirectUrl: 'zemtal://' }]);
+  expect(browser.sessions).toEqual([
+    { url: gateway, redirectUrl: 'zemtal://', trustedOrigins: [apiOrigin] },
+  ]);
 });
 
 it.each([

@@ -1,3 +1,4 @@
+import { apiOrigin } from '@/core/config/buildSettings';
 import { parseQuery, splitLocation } from '@/core/router/location';
 import { webBrowser } from '@/platform/webBrowser';
 
@@ -16,7 +17,8 @@ export const PaymentFlow = {
     if (!/^https?:\/\//i.test(paymentUrl.trim())) {
       throw new Error('The payment address is not a web address');
     }
-    const result = await webBrowser.openAuthSession(paymentUrl.trim(), callbackPrefix);
+    // Besides the payment page itself, only the API's own pages may report the return.
+    const result = await webBrowser.openAuthSession(paymentUrl.trim(), callbackPrefix, [apiOrigin]);
     if (result.type === 'cancel') return undefined;
     return parseQuery(splitLocation(result.url).query).status;
   },

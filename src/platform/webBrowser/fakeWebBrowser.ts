@@ -2,7 +2,7 @@ import type { AuthSessionResult, WebBrowserAdapter } from './types';
 
 export interface FakeWebBrowser extends WebBrowserAdapter {
   readonly opened: string[];
-  readonly sessions: { url: string; redirectUrl: string }[];
+  readonly sessions: { url: string; redirectUrl: string; trustedOrigins?: readonly string[] }[];
   /** What the next authentication sessions end with: a result, or an error to reject with. */
   nextSession: AuthSessionResult | Error;
   /** Makes openBrowser reject until reset. */
@@ -21,8 +21,8 @@ export function createFakeWebBrowser(): FakeWebBrowser {
       if (browser.failOpen) throw new Error('no browser');
       browser.opened.push(url);
     },
-    async openAuthSession(url, redirectUrl) {
-      browser.sessions.push({ url, redirectUrl });
+    async openAuthSession(url, redirectUrl, trustedOrigins) {
+      browser.sessions.push({ url, redirectUrl, trustedOrigins });
       if (browser.nextSession instanceof Error) throw browser.nextSession;
       return browser.nextSession;
     },

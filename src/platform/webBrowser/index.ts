@@ -9,6 +9,7 @@ export const webBrowser: WebBrowserAdapter = {
     await WebBrowser.openBrowserAsync(url);
   },
 
+  // The native session sees the redirect itself: no page has to report it.
   async openAuthSession(url, redirectUrl): Promise<AuthSessionResult> {
     const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl, {
       preferEphemeralSession: false,

@@ -8,7 +8,12 @@ export interface WebBrowserAdapter {
   /**
    * Opens `url` in the web-authentication browser (sharing the browser's cookies) and waits
    * until the page redirects to an address beginning with `redirectUrl`, or the user closes it.
-   * Any other failure rejects.
+   * Any other failure rejects. `trustedOrigins` are the origins besides the page's own that
+   * may report the redirect where the platform cannot see it (the web build).
    */
-  openAuthSession(url: string, redirectUrl: string): Promise<AuthSessionResult>;
+  openAuthSession(
+    url: string,
+    redirectUrl: string,
+    trustedOrigins?: readonly string[],
+  ): Promise<AuthSessionResult>;
 }
