@@ -1,10 +1,15 @@
 import { leaveCause, ReturnTracker, type NavigatorLevel } from './returnTracker';
 
+type Types = { own?: string; tab?: string; root?: string };
+const named: Types = { own: 'stack', tab: 'tab', root: 'stack' };
+/** The states the router lays out at start or from a deep link name no type yet. */
+const unnamed: Types = {};
+
 // A catalogue page in the search tab's stack, inside the tab navigator, inside the root stack.
-const levels = (own: number, tab: number, root: number): NavigatorLevel[] => [
-  { type: 'stack', index: own },
-  { type: 'tab', index: tab },
-  { type: 'stack', index: root },
+const levels = (own: number, tab: number, root: number, types = named): NavigatorLevel[] => [
+  { key: 'own', type: types.own, index: own, routeCount: own + 1 },
+  { key: 'tabs', type: types.tab, index: tab, routeCount: 4 },
+  { key: 'root', type: types.root, index: root, routeCount: root + 1 },
 ];
 const shown = levels(0, 1, 0);
 
@@ -15,9 +20,31 @@ describe('leaveCause', () => {
     ['a tab switch', levels(0, 2, 0), 'switch'],
     ['its own page removed', levels(-1, 1, 0), 'switch'],
     ['nothing moved', shown, 'none'],
-    ['a different navigator tree', [{ type: 'stack', index: 0 }], 'switch'],
+    ['a different navigator tree', [{ type: 'stack', index: 0, routeCount: 1 }], 'switch'],
+    [
+      'another navigator in its place',
+      [{ ...shown[0], key: 'other' }, shown[1], shown[2]],
+      'switch',
+    ],
   ])('%s: %s', (_case, now, cause) => {
     expect(leaveCause(shown, now)).toBe(cause);
+  });
+
+  describe('over states that name their type late', () => {
+    const first = levels(0, 1, 0, unnamed);
+    it.each([
+      [
+        'a page pushed over the tab shell, whose stack names its type only then',
+        levels(0, 1, 1, { tab: 'tab', root: 'stack' }),
+        'push',
+      ],
+      ['a page pushed in a stack that names no type', levels(1, 1, 0, unnamed), 'push'],
+      ['a tab switch that names the tabs', levels(0, 2, 0, { tab: 'tab' }), 'switch'],
+      ['a tab switch where no state names a type', levels(0, 2, 0, unnamed), 'switch'],
+      ['nothing moved', levels(0, 1, 0, { tab: 'tab' }), 'none'],
+    ])('%s: %s', (_case, now, cause) => {
+      expect(leaveCause(first, now)).toBe(cause);
+    });
   });
 
   it('the innermost navigator that moved decides', () => {
@@ -80,6 +107,19 @@ describe('ReturnTracker', () => {
         ['focus', shown],
       ],
       [false, false],
+    ],
+    [
+      // what the web build shows from a deep link to the search results
+      'the first return, the states having named no type at the first showing',
+      [
+        ['focus', levels(0, 1, 0, unnamed)],
+        ['blur', levels(0, 1, 1, { tab: 'tab', root: 'stack' })],
+        ['changed', levels(0, 1, 0, { tab: 'tab', root: 'stack' })],
+        ['focus', levels(0, 1, 0, { tab: 'tab', root: 'stack' })],
+        ['blur', levels(0, 1, 1, { tab: 'tab', root: 'stack' })],
+        ['focus', levels(0, 1, 0, { tab: 'tab', root: 'stack' })],
+      ],
+      [false, true, true],
     ],
     [
       'a tab switch while a page of its own stack covers it',

@@ -1,9 +1,16 @@
 /** One navigator around a screen, from the screen's own navigator up to the root. */
 export interface NavigatorLevel {
-  /** "stack", "tab", … as the navigator's state names it. */
-  readonly type: string;
+  /** The key of the navigator's state; undefined while it has none. */
+  readonly key?: string;
+  /**
+   * "stack", "tab", … as the navigator's state names it. A state laid out before its navigator
+   * first acted (at start, or from a deep link) does not name it yet.
+   */
+  readonly type?: string;
   /** The index of the navigator's focused route. */
   readonly index: number;
+  /** How many routes the navigator holds. */
+  readonly routeCount: number;
 }
 
 export type LeaveCause = 'push' | 'switch' | 'none';
@@ -18,12 +25,26 @@ export function leaveCause(
   now: readonly NavigatorLevel[],
 ): LeaveCause {
   for (let i = 0; i < shown.length; i++) {
-    const level = now[i];
-    if (!level || level.type !== shown[i].type) return 'switch';
-    if (level.index === shown[i].index) continue;
-    return level.type === 'stack' && level.index > shown[i].index ? 'push' : 'switch';
+    const was = shown[i];
+    const is = now[i];
+    if (!is || !sameNavigator(was, is)) return 'switch';
+    if (is.index === was.index) continue;
+    return isStack(was, is) && is.index > was.index ? 'push' : 'switch';
   }
   return 'none';
+}
+
+// A name or key that one of the two states lacks says nothing against it being the same.
+function sameNavigator(was: NavigatorLevel, is: NavigatorLevel): boolean {
+  const differ = (a: string | undefined, b: string | undefined) => !!a && !!b && a !== b;
+  return !differ(was.key, is.key) && !differ(was.type, is.type);
+}
+
+// A navigator keeps its type, whichever of its states names it; when neither does, a stack is
+// the one that grew by the route it moved to.
+function isStack(was: NavigatorLevel, is: NavigatorLevel): boolean {
+  const type = is.type ?? was.type;
+  return type ? type === 'stack' : is.routeCount > was.routeCount;
 }
 
 /**

@@ -5,7 +5,14 @@ import { ReturnTracker, type NavigatorLevel } from './returnTracker';
 
 /** The part of a screen's navigation object this hook reads. */
 export interface NavigationLike {
-  getState(): { readonly type: string; readonly index: number } | undefined;
+  getState():
+    | {
+        readonly key?: string;
+        readonly type?: string;
+        readonly index: number;
+        readonly routes?: readonly unknown[];
+      }
+    | undefined;
   getParent(): NavigationLike | undefined;
   addListener(event: 'state', callback: () => void): () => void;
 }
@@ -19,7 +26,12 @@ function navigatorsOf(navigation: NavigationLike): NavigationLike[] {
 function levelsOf(navigation: NavigationLike): NavigatorLevel[] {
   return navigatorsOf(navigation).map((n) => {
     const state = n.getState();
-    return { type: state?.type ?? '', index: state?.index ?? 0 };
+    return {
+      key: state?.key,
+      type: state?.type,
+      index: state?.index ?? 0,
+      routeCount: state?.routes?.length ?? 0,
+    };
   });
 }
 
