@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { type Ctx, HttpError, t } from '../http/types';
-import { stores } from '../seed/stores';
 import type { MockState } from '../state/state';
 import type { UserRec } from '../state/types';
 import { l } from '../text';
@@ -47,6 +46,6 @@ export function userJson(ctx: Ctx, user: UserRec): Record<string, unknown> {
 }
 
 function storeNameOf(ctx: Ctx, storeId: number | null): string | null {
-  const store = storeId === null ? undefined : stores.find((s) => s.id === storeId);
+  const store = storeId === null ? undefined : ctx.state.store(storeId);
   return store ? t(ctx, store.name) : null;
 }

@@ -2,7 +2,7 @@ import { currentUser } from '../auth/session';
 import type { Ctx } from '../http/types';
 import { t } from '../http/types';
 import { absolute, mediaPath } from '../media/urls';
-import { categories, categoryFamily } from '../seed/categories';
+import { categories, categoryById, categoryFamily } from '../seed/categories';
 import {
   type AdSeed,
   type LinkSeed,
@@ -16,8 +16,8 @@ import {
   texts,
   trust,
 } from '../seed/home';
-import { products } from '../seed/products';
-import { stores } from '../seed/stores';
+import type { ProductRec } from '../state/types';
+import { listedProducts, listedStores } from './listing';
 import { categoryTreeJson, onSale, productJson, storeSummaryJson } from './serialize';
 import { sortProducts } from './search';
 
@@ -72,7 +72,8 @@ const topLevel = () => categories.filter((c) => c.parent === null);
 export function homeJson(ctx: Ctx): Record<string, unknown> {
   const user = currentUser(ctx);
   const userId = user?.id ?? null;
-  const product = (p: (typeof products)[number]) => productJson(ctx, p, userId);
+  const product = (p: ProductRec) => productJson(ctx, p, userId);
+  const products = listedProducts(ctx.state);
 
   const nav: TileSeed[] = [
     {
@@ -127,7 +128,7 @@ export function homeJson(ctx: Ctx): Record<string, unknown> {
     const family = categoryFamily(slug);
     const list = sortProducts(
       ctx,
-      products.filter((p) => family.includes(p.category)),
+      products.filter((p) => family.includes(categoryById(p.categoryId)?.slug ?? '')),
       'popular',
     ).slice(0, 8);
     return {
@@ -164,7 +165,7 @@ export function homeJson(ctx: Ctx): Record<string, unknown> {
     newest: sortProducts(ctx, [...products], 'newest')
       .slice(0, 10)
       .map(product),
-    stores: stores.map((s) => storeSummaryJson(ctx, s)),
+    stores: listedStores(ctx.state).map((s) => storeSummaryJson(ctx, s)),
     identity: {
       site_name: 'Zemtal',
       tagline: t(ctx, texts.tagline),

@@ -5,10 +5,9 @@ import { pageNumber, paginate } from '../http/paging';
 import { absolute, mediaPath } from '../media/urls';
 import { governorates } from '../seed/governorates';
 import { ads } from '../seed/home';
-import { productBySlug, products } from '../seed/products';
-import { stores } from '../seed/stores';
 import { l } from '../text';
 import { homeJson, linkJson } from './home';
+import { isListed, listedProducts, listedStores } from './listing';
 import { searchProducts, sortProducts } from './search';
 import { productJson, storeSummaryJson } from './serialize';
 
@@ -53,18 +52,18 @@ export function registerCatalogRoutes(router: Router): void {
   });
 
   router.get('/products/:slug', (ctx) => {
-    const product = productBySlug(ctx.params.slug);
-    if (!product) fail(ctx, 404, notFound.product);
+    const product = ctx.state.products.find((p) => p.slug === ctx.params.slug);
+    if (!product || !isListed(ctx.state, product)) fail(ctx, 404, notFound.product);
     return ok({ data: productJson(ctx, product, userId(ctx)) });
   });
 
   router.get('/stores/:slug', (ctx) => {
-    const store = stores.find((s) => s.slug === ctx.params.slug);
+    const store = listedStores(ctx.state).find((s) => s.slug === ctx.params.slug);
     if (!store) fail(ctx, 404, notFound.store);
     const sort = ctx.query.get('sort') ?? storeSorts[0].value;
     const own = sortProducts(
       ctx,
-      products.filter((p) => p.storeId === store.id),
+      listedProducts(ctx.state).filter((p) => p.storeId === store.id),
       sort,
     );
     const page = paginate(own, pageNumber(ctx), ctx.state.switches.per_page);

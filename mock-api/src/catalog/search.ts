@@ -1,10 +1,10 @@
 import type { Ctx } from '../http/types';
 import { parseOmr } from '../money';
-import { categories, categoryFamily } from '../seed/categories';
-import { products } from '../seed/products';
-import { storeById } from '../seed/stores';
-import type { ProductSeed } from '../seed/types';
-import { searchFold } from '../text';
+import { categoryById, categoryFamily } from '../seed/categories';
+import type { MockState } from '../state/state';
+import type { ProductRec } from '../state/types';
+import { type Text, searchFold } from '../text';
+import { listedProducts } from './listing';
 import { cheapestVariant, inStock, onSale } from './serialize';
 
 const TRUTHY = new Set(['1', 'true', 'on', 'yes']);
@@ -13,12 +13,12 @@ export function truthy(value: string | null): boolean {
   return value !== null && TRUTHY.has(value.trim().toLowerCase());
 }
 
-export function sortProducts(ctx: Ctx, list: ProductSeed[], sort: string | null): ProductSeed[] {
-  const price = (p: ProductSeed) => cheapestVariant(ctx, p).price;
+export function sortProducts(ctx: Ctx, list: ProductRec[], sort: string | null): ProductRec[] {
+  const price = (p: ProductRec) => cheapestVariant(ctx, p).price;
   const sorted = [...list];
   switch (sort) {
     case 'newest':
-      return sorted.sort((a, b) => a.daysOld - b.daysOld || b.id - a.id);
+      return sorted.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
     case 'price-asc':
       return sorted.sort((a, b) => price(a) - price(b) || a.id - b.id);
     case 'price-desc':
@@ -34,17 +34,16 @@ export function sortProducts(ctx: Ctx, list: ProductSeed[], sort: string | null)
   }
 }
 
-function matches(product: ProductSeed, words: string[]): boolean {
-  const store = storeById(product.storeId);
-  const category = categories.find((c) => c.slug === product.category);
+const bothLanguages = (text: Text | undefined) =>
+  text === undefined ? '' : typeof text === 'string' ? text : `${text.ar} ${text.en}`;
+
+function matches(state: MockState, product: ProductRec, words: string[]): boolean {
   const haystack = searchFold(
     [
-      product.name.ar,
-      product.name.en,
-      store.name.ar,
-      store.name.en,
-      category?.name.ar ?? '',
-      category?.name.en ?? '',
+      product.name,
+      product.nameEn ?? '',
+      bothLanguages(state.store(product.storeId)?.name),
+      bothLanguages(categoryById(product.categoryId)?.name),
       product.slug,
     ].join(' '),
   );
@@ -52,23 +51,24 @@ function matches(product: ProductSeed, words: string[]): boolean {
 }
 
 /** Applies the catalogue's query filters: q, category, store, governorate, min, max, in_stock, sale, top_rated, sort. */
-export function searchProducts(ctx: Ctx): ProductSeed[] {
+export function searchProducts(ctx: Ctx): ProductRec[] {
   const q = ctx.query;
-  let list = [...products];
+  const state = ctx.state;
+  const storeOf = (p: ProductRec) => state.store(p.storeId)!;
+  let list = listedProducts(state);
   const words = searchFold(q.get('q') ?? '')
     .split(' ')
     .filter(Boolean);
-  if (words.length > 0) list = list.filter((p) => matches(p, words));
+  if (words.length > 0) list = list.filter((p) => matches(state, p, words));
   const category = q.get('category')?.trim();
   if (category) {
     const family = categoryFamily(category);
-    list = list.filter((p) => family.includes(p.category));
+    list = list.filter((p) => family.includes(categoryById(p.categoryId)?.slug ?? ''));
   }
   const store = q.get('store')?.trim();
-  if (store)
-    list = list.filter((p) => String(p.storeId) === store || storeById(p.storeId).slug === store);
+  if (store) list = list.filter((p) => String(p.storeId) === store || storeOf(p).slug === store);
   const governorate = q.get('governorate')?.trim();
-  if (governorate) list = list.filter((p) => storeById(p.storeId).governorate === governorate);
+  if (governorate) list = list.filter((p) => storeOf(p).governorate === governorate);
   const min = parseOmr(q.get('min') ?? '');
   if (min !== null) list = list.filter((p) => cheapestVariant(ctx, p).price >= min);
   const max = parseOmr(q.get('max') ?? '');

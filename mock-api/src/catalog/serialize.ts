@@ -1,67 +1,66 @@
 import type { Ctx } from '../http/types';
 import { t } from '../http/types';
-import { absolute, mediaPath } from '../media/urls';
+import { absolute, coverUrl, logoUrl, mediaPath, photoUrl } from '../media/urls';
 import { categories } from '../seed/categories';
 import { governorateLabel } from '../seed/governorates';
-import { products } from '../seed/products';
-import { storeById } from '../seed/stores';
-import type { CategorySeed, ProductSeed, StoreSeed } from '../seed/types';
+import type { CategorySeed } from '../seed/types';
+import type { ProductRec, StoreRec } from '../state/types';
 import { omr } from '../money';
+import { isListed, liveVariants, productDescription, productName } from './listing';
 
-export function productsCount(storeId: number): number {
-  return products.filter((p) => p.storeId === storeId).length;
+export function productsCount(ctx: Ctx, storeId: number): number {
+  return ctx.state.products.filter((p) => p.storeId === storeId && isListed(ctx.state, p)).length;
 }
 
-export function storeSummaryJson(ctx: Ctx, store: StoreSeed): Record<string, unknown> {
+export function storeSummaryJson(ctx: Ctx, store: StoreRec): Record<string, unknown> {
   return {
     id: store.id,
     name: t(ctx, store.name),
     slug: store.slug,
-    logo_url: absolute(ctx, mediaPath.logo(store.id)),
+    logo_url: logoUrl(ctx, store),
     rating_avg: store.ratingAvg,
     rating_count: store.ratingCount,
     governorate: t(ctx, governorateLabel(store.governorate)),
     wilayat: t(ctx, store.wilayat),
     description: t(ctx, store.description),
-    products_count: productsCount(store.id),
+    products_count: productsCount(ctx, store.id),
   };
 }
 
-export function inStock(ctx: Ctx, product: ProductSeed): boolean {
-  return product.variants.some((v) => ctx.state.stockOf(v.id) > 0);
+export function inStock(ctx: Ctx, product: ProductRec): boolean {
+  return liveVariants(product).some((v) => ctx.state.stockOf(v.id) > 0);
 }
 
 /** The cheapest variant, preferring those that can be bought. */
-export function cheapestVariant(ctx: Ctx, product: ProductSeed) {
-  const buyable = product.variants.filter((v) => ctx.state.stockOf(v.id) > 0);
-  const pool = buyable.length > 0 ? buyable : product.variants;
+export function cheapestVariant(ctx: Ctx, product: ProductRec) {
+  const live = liveVariants(product);
+  const buyable = live.filter((v) => ctx.state.stockOf(v.id) > 0);
+  const pool = buyable.length > 0 ? buyable : live;
   return pool.reduce((best, v) => (v.price < best.price ? v : best));
 }
 
-export function onSale(product: ProductSeed): boolean {
-  return product.variants.some((v) => v.compareAt !== null && v.compareAt > v.price);
+export function onSale(product: ProductRec): boolean {
+  return liveVariants(product).some((v) => v.compareAt !== null && v.compareAt > v.price);
 }
 
 export function productJson(
   ctx: Ctx,
-  product: ProductSeed,
+  product: ProductRec,
   userId: number | null,
 ): Record<string, unknown> {
   const cheapest = cheapestVariant(ctx, product);
-  const images = Array.from({ length: product.photos }, (_, i) => ({
-    url: absolute(ctx, mediaPath.product(product.id, i + 1)),
-  }));
+  const images = product.photos.map((photo) => ({ url: photoUrl(ctx, product, photo) }));
   return {
     id: product.id,
-    name: t(ctx, product.name),
+    name: productName(ctx, product),
     slug: product.slug,
     min_price: omr(cheapest.price),
     compare_at_price: cheapest.compareAt === null ? null : omr(cheapest.compareAt),
-    image_url: images[0]?.url ?? null,
-    store: storeSummaryJson(ctx, storeById(product.storeId)),
-    description: t(ctx, product.description),
+    image_url: coverUrl(ctx, product),
+    store: storeSummaryJson(ctx, ctx.state.store(product.storeId)!),
+    description: productDescription(ctx, product),
     images,
-    variants: product.variants.map((v) => ({
+    variants: liveVariants(product).map((v) => ({
       id: v.id,
       name: t(ctx, v.name),
       price: omr(v.price),

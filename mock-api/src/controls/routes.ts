@@ -3,7 +3,6 @@ import type { Router } from '../http/router';
 import { type Ctx, HttpError, ok } from '../http/types';
 import { bodyObject, omaniMobile } from '../http/validation';
 import { parseOmr } from '../money';
-import { variantById } from '../seed/products';
 import { markPaid, markUnpaid } from '../shop/payment';
 import { decideApplication } from '../shop/sell';
 import type { Switches } from '../state/state';
@@ -91,7 +90,7 @@ function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
     }
     case 'stock': {
       const change = (value ?? {}) as { variant_id?: unknown; stock?: unknown };
-      if (typeof change.variant_id !== 'number' || !variantById(change.variant_id))
+      if (typeof change.variant_id !== 'number' || !ctx.state.variant(change.variant_id))
         bad('stock needs a known variant_id');
       if (!Number.isInteger(change.stock) || (change.stock as number) < 0)
         bad('stock needs a whole stock of 0 or more');

@@ -1,9 +1,8 @@
 import type { Router } from '../http/router';
 import type { Reply } from '../http/types';
-import { categories } from '../seed/categories';
+import type { AttachmentRec } from '../state/types';
+import { categories, categoryById } from '../seed/categories';
 import { ads, promoBanners, slides } from '../seed/home';
-import { productById } from '../seed/products';
-import { stores } from '../seed/stores';
 import { banner, logo, productPhoto, tile } from './pictures';
 
 const cache = new Map<string, Buffer>();
@@ -22,6 +21,16 @@ function png(key: string, draw: () => Buffer | null): Reply {
   };
 }
 
+/** An uploaded picture, never cached: the same address always shows the same upload. */
+function upload(picture: AttachmentRec | null | undefined): Reply {
+  if (!picture) return { status: 404, body: { message: 'Not found' } };
+  return {
+    status: 200,
+    raw: picture.data,
+    headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=86400' },
+  };
+}
+
 /** "3.png" → 3; anything else → none. */
 function numbered(file: string): number | null {
   const match = /^(\d{1,4})\.png$/.exec(file);
@@ -29,26 +38,39 @@ function numbered(file: string): number | null {
 }
 
 export function registerMediaRoutes(router: Router): void {
-  router.get('/media/products/:id/:file', ({ params }) =>
+  router.get('/media/products/:id/:file', ({ params, state }) =>
     png(`p/${params.id}/${params.file}`, () => {
-      const product = productById(Number(params.id));
+      const product = state.product(Number(params.id));
       const n = numbered(params.file);
-      if (!product || n === null || n < 1 || n > product.photos) return null;
-      const category = categories.find((c) => c.slug === product.category);
+      if (n === null || !product || !product.photos.some((photo) => photo.generated === n))
+        return null;
+      const category = categoryById(product.categoryId);
       const hue = (category?.hue ?? 0) + (product.id % 5) * 9;
       return productPhoto(product.id, hue, category?.motif ?? 'box', product.shape, n);
     }),
   );
 
-  router.get('/media/stores/:id/:file', ({ params }) =>
-    png(`s/${params.id}/${params.file}`, () => {
-      const store = stores.find((s) => String(s.id) === params.id);
+  router.get('/media/photos/:id', ({ params, state }) =>
+    upload(
+      state.products
+        .flatMap((p) => p.photos)
+        .find((photo) => String(photo.id) === params.id && photo.upload)?.upload,
+    ),
+  );
+
+  router.get('/media/stores/:id/:file', ({ params, state }) => {
+    const store = state.store(Number(params.id));
+    const version = /^logo-(\d+)\.png$/.exec(params.file);
+    if (store && version) {
+      return upload(Number(version[1]) === store.logoVersion ? store.logo : null);
+    }
+    return png(`s/${params.id}/${params.file}`, () => {
       if (!store) return null;
       if (params.file === 'logo.png') return logo(store.hue, store.motif);
       if (params.file === 'banner.png') return banner(1200, 400, store.hue, store.motif, store.id);
       return null;
-    }),
-  );
+    });
+  });
 
   router.get('/media/categories/:file', ({ params }) =>
     png(`c/${params.file}`, () => {

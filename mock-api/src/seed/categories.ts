@@ -182,15 +182,49 @@ export const categories: readonly CategorySeed[] = [
     hue: 45,
     motif: 'dagger',
   },
+  // A third level, which only the product editor's own category field shows.
+  {
+    id: 111,
+    slug: 'oud-oils',
+    name: l('دهن العود', 'Oud oils'),
+    parent: 11,
+    icon: 'perfume',
+    hue: 24,
+    motif: 'bottle',
+  },
+  {
+    id: 112,
+    slug: 'oud-wood',
+    name: l('عود التبخير', 'Oud wood'),
+    parent: 11,
+    icon: 'flame',
+    hue: 20,
+    motif: 'incense',
+  },
+  {
+    id: 121,
+    slug: 'incense-burners',
+    name: l('مباخر', 'Incense burners'),
+    parent: 12,
+    icon: 'flame',
+    hue: 14,
+    motif: 'incense',
+  },
 ];
 
 export function categoryBySlug(slug: string): CategorySeed | undefined {
   return categories.find((c) => c.slug === slug);
 }
 
-/** The slug itself and, for a top-level category, its children. */
+export function categoryById(id: number): CategorySeed | undefined {
+  return categories.find((c) => c.id === id);
+}
+
+/** The slug itself and the slugs of every category below it. */
 export function categoryFamily(slug: string): string[] {
   const category = categoryBySlug(slug);
   if (!category) return [];
-  return [slug, ...categories.filter((c) => c.parent === category.id).map((c) => c.slug)];
+  const below = (id: number): string[] =>
+    categories.filter((c) => c.parent === id).flatMap((c) => [c.slug, ...below(c.id)]);
+  return [slug, ...below(category.id)];
 }

@@ -1,9 +1,12 @@
 import { productPhoto } from '../media/pictures';
+import { commissionFor } from '../orders/money';
+import { shipTo } from '../orders/shipTo';
 import type { DisputeRec, NoteRec, OrderPartRec, OrderRec } from '../state/types';
 import { l } from '../text';
 import { platformFee } from './governorates';
-import { SHOPPER_ID } from './people';
+import { SHOPPER_ID, seedAddresses } from './people';
 import { productById } from './products';
+import { seedSteps } from './steps';
 import { storeById } from './stores';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -67,6 +70,7 @@ export function seedHistory(now: number): {
 } {
   let partId = 501;
   let noteId = 1;
+  const home = seedAddresses().find((a) => a.id === 1)!;
   const orders: OrderRec[] = plan.map((entry, index) => {
     const created = now - (index * 6 + 2) * DAY - index * 3_600_000;
     const parts: OrderPartRec[] = entry.lines.map((lines, p) => {
@@ -91,25 +95,34 @@ export function seedHistory(now: number): {
           createdAt: iso(created + 6 * 3_600_000),
         });
       }
+      const deliveryMethod = storeById(storeId).platformDelivery ? 'platform' : 'self';
+      const tracked = ['shipped', 'delivered', 'completed'].includes(status);
+      const cancelReason =
+        status === 'cancelled'
+          ? l('ألغاه العميل: طلبت المنتج بالخطأ', 'Cancelled by the customer: ordered by mistake')
+          : null;
       return {
         id: partId++,
         storeId,
         status,
-        deliveryMethod: storeById(storeId).platformDelivery ? 'platform' : 'self',
+        deliveryMethod,
         shipping: storeById(storeId).platformDelivery
           ? platformFee('muscat')
           : (storeById(storeId).selfDelivery?.fee ?? 0),
         discount: 0,
         couponCode: null,
-        trackingNumber: ['shipped', 'delivered', 'completed'].includes(status)
-          ? `OMP${7734100 + index * 13 + p}`
-          : null,
-        cancelReason:
-          status === 'cancelled'
-            ? l('ألغاه العميل: طلبت المنتج بالخطأ', 'Cancelled by the customer: ordered by mistake')
-            : null,
+        commission: commissionFor(
+          { commissionRate: null },
+          items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0),
+        ),
+        courier: tracked ? 'Oman Post' : null,
+        trackingNumber: tracked ? `OMP${7734100 + index * 13 + p}` : null,
+        cancelReason,
         items,
         notes,
+        history: seedSteps(status, deliveryMethod, created, {
+          ...(cancelReason ? { cancelled: cancelReason } : {}),
+        }),
       };
     });
     const paid =
@@ -124,6 +137,8 @@ export function seedHistory(now: number): {
       userId: SHOPPER_ID,
       createdAt: iso(created),
       addressId: 1,
+      shipTo: shipTo(home),
+      customerNote: null,
       paymentMethod: entry.pay === 'cod' ? 'cod' : 'online',
       paymentStatus,
       paymentGateway: entry.pay === 'cod' ? null : entry.pay,
@@ -154,6 +169,7 @@ export function seedHistory(now: number): {
       refundAmount: null,
       resolution: null,
       escalateFrom: iso(now - 2 * 3_600_000),
+      createdAt: iso(now - 3 * DAY),
       messages: [
         {
           id: 1,
@@ -191,6 +207,7 @@ export function seedHistory(now: number): {
         'One bag was missing; its price has been refunded to your payment method.',
       ),
       escalateFrom: null,
+      createdAt: iso(now - 10 * DAY),
       messages: [
         {
           id: 3,

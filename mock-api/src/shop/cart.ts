@@ -2,12 +2,10 @@ import { requireUser } from '../auth/session';
 import type { Router } from '../http/router';
 import { type Ctx, fail, ok, t } from '../http/types';
 import { FieldErrors, bodyObject, fieldError } from '../http/validation';
-import { absolute, mediaPath } from '../media/urls';
+import { isListed, productName } from '../catalog/listing';
+import { coverUrl, logoUrl } from '../media/urls';
 import { omr } from '../money';
-import { variantById } from '../seed/products';
-import { storeById } from '../seed/stores';
-import type { ProductSeed, VariantSeed } from '../seed/types';
-import type { CartLineRec } from '../state/types';
+import type { CartLineRec, ProductRec, VariantRec } from '../state/types';
 import { type L, fillL, l } from '../text';
 
 const msg = {
@@ -22,12 +20,18 @@ export interface CartGroup {
   readonly storeId: number;
   readonly lines: {
     line: CartLineRec;
-    product: ProductSeed;
-    variant: VariantSeed;
+    product: ProductRec;
+    variant: VariantRec;
     stock: number;
     problem: L | null;
   }[];
   subtotal: number;
+}
+
+/** A variant that can be put in the cart now, with its product. */
+export function buyableVariant(ctx: Ctx, variantId: number) {
+  const found = ctx.state.variant(variantId);
+  return found && !found.variant.removed && isListed(ctx.state, found.product) ? found : undefined;
 }
 
 export function lineProblem(stock: number, quantity: number): L | null {
@@ -40,15 +44,17 @@ export function lineProblem(stock: number, quantity: number): L | null {
 export function cartGroups(ctx: Ctx, userId: number): CartGroup[] {
   const groups: CartGroup[] = [];
   for (const line of ctx.state.cart(userId)) {
-    const found = variantById(line.variantId);
+    const found = ctx.state.variant(line.variantId);
     if (!found) continue;
-    const stock = ctx.state.stockOf(line.variantId);
+    const buyable = buyableVariant(ctx, line.variantId) !== undefined;
+    const stock = buyable ? ctx.state.stockOf(line.variantId) : 0;
     let group = groups.find((g) => g.storeId === found.product.storeId);
     if (!group) {
       group = { storeId: found.product.storeId, lines: [], subtotal: 0 };
       groups.push(group);
     }
-    group.lines.push({ line, ...found, stock, problem: lineProblem(stock, line.quantity) });
+    const problem = buyable ? lineProblem(stock, line.quantity) : msg.variant;
+    group.lines.push({ line, ...found, stock, problem });
     group.subtotal += found.variant.price * line.quantity;
   }
   return groups;
@@ -59,13 +65,13 @@ export function cartJson(ctx: Ctx, userId: number): Record<string, unknown> {
   const lines = groups.flatMap((g) => g.lines);
   return {
     stores: groups.map((group) => {
-      const store = storeById(group.storeId);
+      const store = ctx.state.store(group.storeId)!;
       return {
         store: {
           id: store.id,
           name: t(ctx, store.name),
           slug: store.slug,
-          logo_url: absolute(ctx, mediaPath.logo(store.id)),
+          logo_url: logoUrl(ctx, store),
         },
         subtotal: omr(group.subtotal),
         items: group.lines.map(({ line, product, variant, stock, problem }) => ({
@@ -79,9 +85,9 @@ export function cartJson(ctx: Ctx, userId: number): Record<string, unknown> {
           problem: t(ctx, problem),
           product: {
             id: product.id,
-            name: t(ctx, product.name),
+            name: productName(ctx, product),
             slug: product.slug,
-            image_url: absolute(ctx, mediaPath.product(product.id, 1)),
+            image_url: coverUrl(ctx, product),
           },
         })),
       };
@@ -111,7 +117,8 @@ export function registerCartRoutes(router: Router): void {
   router.post('/cart', (ctx) => {
     const user = requireUser(ctx);
     const body = bodyObject(ctx);
-    const found = typeof body.variant_id === 'number' ? variantById(body.variant_id) : undefined;
+    const found =
+      typeof body.variant_id === 'number' ? buyableVariant(ctx, body.variant_id) : undefined;
     if (!found) fieldError(ctx, 'variant_id', msg.variant);
     const quantity = quantityOf(ctx, body.quantity ?? 1);
     const lines = ctx.state.cart(user.id);

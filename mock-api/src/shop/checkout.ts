@@ -1,7 +1,10 @@
 import { requireUser } from '../auth/session';
 import type { Router } from '../http/router';
 import { HttpError, ok, t } from '../http/types';
-import { FieldErrors } from '../http/validation';
+import { FieldErrors, bodyObject, text } from '../http/validation';
+import { findCoupon } from '../orders/coupons';
+import { commissionFor } from '../orders/money';
+import { shipTo } from '../orders/shipTo';
 import type { OrderRec } from '../state/types';
 import { l } from '../text';
 import { orderJson } from './orderView';
@@ -36,33 +39,47 @@ export function registerCheckoutRoutes(router: Router): void {
     errors.throwIfAny(ctx);
 
     const online = quote.paymentMethod === 'online';
+    const createdAt = new Date().toISOString();
+    const note = text(bodyObject(ctx).notes).slice(0, 1000);
     const order: OrderRec = {
       number: `ZM-${ctx.state.nextId('order')}`,
       userId: user.id,
-      createdAt: new Date().toISOString(),
+      createdAt,
       addressId: quote.address.id,
+      shipTo: shipTo(quote.address),
+      customerNote: note === '' ? null : note,
       paymentMethod: quote.paymentMethod,
       paymentStatus: online ? 'pending' : 'unpaid',
       paymentGateway: quote.gateway,
-      parts: quote.stores.map((q) => ({
-        id: ctx.state.nextId('part'),
-        storeId: q.store.id,
-        status: online ? 'pending_payment' : 'pending',
-        deliveryMethod: q.delivery?.method ?? 'platform',
-        shipping: q.shipping,
-        discount: q.discount,
-        couponCode: q.coupon,
-        trackingNumber: null,
-        cancelReason: null,
-        items: q.group.lines.map(({ line, variant }) => ({
-          productId: Math.floor((variant.id - 1) / 10),
-          variantId: variant.id,
-          quantity: line.quantity,
-          unitPrice: variant.price,
-        })),
-        notes: [],
-      })),
+      parts: quote.stores.map((q) => {
+        const status = online ? 'pending_payment' : 'pending';
+        return {
+          id: ctx.state.nextId('part'),
+          storeId: q.store.id,
+          status,
+          deliveryMethod: q.delivery?.method ?? 'platform',
+          shipping: q.shipping,
+          discount: q.discount,
+          couponCode: q.coupon,
+          commission: commissionFor(q.store, q.subtotal - q.discount),
+          courier: null,
+          trackingNumber: null,
+          cancelReason: null,
+          items: q.group.lines.map(({ line, product, variant }) => ({
+            productId: product.id,
+            variantId: variant.id,
+            quantity: line.quantity,
+            unitPrice: variant.price,
+          })),
+          notes: [],
+          history: [{ at: createdAt, status, by: 'customer', note: null }],
+        };
+      }),
     };
+    for (const q of quote.stores) {
+      const coupon = q.coupon === null ? undefined : findCoupon(ctx.state, q.store.id, q.coupon);
+      if (coupon) coupon.usedCount += 1;
+    }
     for (const part of order.parts) {
       for (const item of part.items)
         ctx.state.stock.set(item.variantId, ctx.state.stockOf(item.variantId) - item.quantity);

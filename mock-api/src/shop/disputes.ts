@@ -3,11 +3,11 @@ import type { Router } from '../http/router';
 import { type Ctx, fail, ok, t } from '../http/types';
 import { FieldErrors, bodyObject, text } from '../http/validation';
 import { omr, parseOmr } from '../money';
-import { storeById } from '../seed/stores';
 import { disputeStatusLabels, disputeTypeLabels, disputeTypesFor } from '../state/labels';
 import type { AttachmentRec, DisputeRec, UserRec } from '../state/types';
 import { l } from '../text';
-import { canDispute, partTotal } from './orderView';
+import { partTotal } from '../orders/money';
+import { canDispute } from './orderView';
 import { ownOrder, ownPart } from './orders';
 
 const MAX_PHOTO = 5 * 1024 * 1024;
@@ -77,7 +77,7 @@ export function disputeJson(ctx: Ctx, d: DisputeRec): Record<string, unknown> {
     type: d.type,
     type_label: t(ctx, disputeTypeLabels[d.type]) ?? d.type,
     order_number: d.orderNumber,
-    store_name: t(ctx, storeById(d.storeId).name),
+    store_name: t(ctx, ctx.state.store(d.storeId)!.name),
     requested_amount: d.requestedAmount === null ? null : omr(d.requestedAmount),
     refund_amount: d.refundAmount === null ? null : omr(d.refundAmount),
     resolution: t(ctx, d.resolution),
@@ -158,6 +158,7 @@ export function registerDisputeRoutes(router: Router): void {
       refundAmount: null,
       resolution: null,
       escalateFrom: new Date(now + ctx.state.switches.escalate_hours * 3_600_000).toISOString(),
+      createdAt: new Date(now).toISOString(),
       messages: [
         {
           id: ctx.state.nextId('message'),

@@ -1,9 +1,9 @@
 import type { Ctx } from '../http/types';
 import { t } from '../http/types';
-import { absolute, mediaPath } from '../media/urls';
+import { productName } from '../catalog/listing';
+import { coverUrl } from '../media/urls';
 import { omr } from '../money';
-import { productById } from '../seed/products';
-import { storeById } from '../seed/stores';
+import { partSubtotal, partTotal } from '../orders/money';
 import {
   disputeStatusLabels,
   disputeTypeLabels,
@@ -12,14 +12,6 @@ import {
   paymentStatusLabels,
 } from '../state/labels';
 import type { NoteRec, OrderPartRec, OrderRec } from '../state/types';
-
-export function partSubtotal(part: OrderPartRec): number {
-  return part.items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
-}
-
-export function partTotal(part: OrderPartRec): number {
-  return partSubtotal(part) - part.discount + part.shipping;
-}
 
 export function canCancel(part: OrderPartRec): boolean {
   return part.status === 'pending' || part.status === 'processing';
@@ -43,7 +35,7 @@ export function noteJson(ctx: Ctx, note: NoteRec): Record<string, unknown> {
 }
 
 function partJson(ctx: Ctx, order: OrderRec, part: OrderPartRec): Record<string, unknown> {
-  const store = storeById(part.storeId);
+  const store = ctx.state.store(part.storeId)!;
   const disputable = canDispute(ctx, order, part);
   return {
     id: part.id,
@@ -60,13 +52,13 @@ function partJson(ctx: Ctx, order: OrderRec, part: OrderPartRec): Record<string,
     tracking_number: part.trackingNumber,
     cancel_reason: t(ctx, part.cancelReason),
     items: part.items.map((item) => {
-      const product = productById(item.productId);
+      const product = ctx.state.product(item.productId);
       const variant = product?.variants.find((v) => v.id === item.variantId);
       return {
-        product_name: product ? t(ctx, product.name) : '',
+        product_name: product ? productName(ctx, product) : '',
         variant_name: t(ctx, variant?.name),
         product_slug: product?.slug ?? null,
-        image_url: product ? absolute(ctx, mediaPath.product(product.id, 1)) : null,
+        image_url: product ? coverUrl(ctx, product) : null,
         unit_price: omr(item.unitPrice),
         quantity: item.quantity,
         line_total: omr(item.unitPrice * item.quantity),

@@ -5,6 +5,7 @@ import { pageNumber, paginate } from '../http/paging';
 import { bodyObject, fieldError, text } from '../http/validation';
 import type { OrderPartRec, OrderRec, UserRec } from '../state/types';
 import { l } from '../text';
+import { cancelPart } from '../orders/flow';
 import { canCancel, orderJson } from './orderView';
 import { awaitingPayment, markPaid, markUnpaid } from './payment';
 
@@ -64,13 +65,13 @@ export function registerOrderRoutes(router: Router): void {
     const part = ownPart(ctx, order);
     if (!canCancel(part)) fail(ctx, 422, msg.cannotCancel);
     const reason = text(bodyObject(ctx).reason);
-    part.status = 'cancelled';
-    part.cancelReason = reason === '' ? msg.cancelledByCustomer : reason;
-    for (const item of part.items)
-      ctx.state.stock.set(item.variantId, ctx.state.stockOf(item.variantId) + item.quantity);
-    if (order.paymentStatus === 'paid' && order.parts.every((p) => p.status === 'cancelled')) {
-      order.paymentStatus = 'refunded';
-    }
+    cancelPart(
+      ctx.state,
+      order,
+      part,
+      reason === '' ? msg.cancelledByCustomer : reason,
+      'customer',
+    );
     return ok({ data: orderJson(ctx, order), message: t(ctx, msg.cancelled) });
   });
 

@@ -1,3 +1,4 @@
+import { recordStep } from '../orders/flow';
 import type { MockState } from '../state/state';
 import type { OrderRec } from '../state/types';
 import { l } from '../text';
@@ -9,7 +10,8 @@ export function awaitingPayment(order: OrderRec): boolean {
 export function markPaid(order: OrderRec): void {
   if (!awaitingPayment(order)) return;
   order.paymentStatus = 'paid';
-  for (const part of order.parts) if (part.status === 'pending_payment') part.status = 'pending';
+  for (const part of order.parts)
+    if (part.status === 'pending_payment') recordStep(part, 'pending', 'system');
 }
 
 /** Ends an unpaid online order: its parts are cancelled, the stock returns and the lines go back to the cart. */
@@ -23,8 +25,8 @@ export function markUnpaid(
   const cart = state.cart(order.userId);
   for (const part of order.parts) {
     if (part.status !== 'pending_payment') continue;
-    part.status = 'cancelled';
     part.cancelReason = l('لم يكتمل الدفع.', "The payment wasn't completed.");
+    recordStep(part, 'cancelled', 'system', part.cancelReason);
     for (const item of part.items) {
       state.stock.set(item.variantId, state.stockOf(item.variantId) + item.quantity);
       const line = cart.find((c) => c.variantId === item.variantId);

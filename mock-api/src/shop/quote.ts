@@ -1,11 +1,10 @@
 import { type Ctx, HttpError, t } from '../http/types';
 import { FieldErrors, bodyObject } from '../http/validation';
-import { absolute, mediaPath } from '../media/urls';
+import { logoUrl } from '../media/urls';
 import { omr } from '../money';
+import { couponBlock, findCoupon, usesBy } from '../orders/coupons';
 import { governorateLabel, platformFee } from '../seed/governorates';
-import { sharedCoupons, storeById } from '../seed/stores';
-import type { StoreSeed } from '../seed/types';
-import type { AddressRec } from '../state/types';
+import type { AddressRec, StoreRec } from '../state/types';
 import { type L, fillL, l } from '../text';
 import { userAddresses } from './addresses';
 import { type CartGroup, cartGroups } from './cart';
@@ -17,6 +16,8 @@ const msg = {
   emptyCart: l('سلتك فارغة.', 'Your cart is empty.'),
   couponUnknown: l('الكوبون غير صالح لهذا المتجر.', "This coupon isn't valid for this store."),
   couponExpired: l('انتهت صلاحية هذا الكوبون.', 'This coupon has expired.'),
+  couponUsedUp: l('استُنفد هذا الكوبون.', 'This coupon has been used up.'),
+  couponUsedByYou: l('استخدمت هذا الكوبون من قبل.', "You've already used this coupon."),
   couponMinimum: l(
     'يتطلب هذا الكوبون مشتريات بقيمة {amount} ر.ع. على الأقل من هذا المتجر.',
     'This coupon needs at least {amount} OMR from this store.',
@@ -46,7 +47,7 @@ export interface DeliveryOption {
 }
 
 export interface StoreQuote {
-  readonly store: StoreSeed;
+  readonly store: StoreRec;
   readonly group: CartGroup;
   readonly options: DeliveryOption[];
   readonly delivery: DeliveryOption | null;
@@ -69,9 +70,13 @@ export interface Quote {
   readonly blocked: boolean;
 }
 
-export function deliveryOptions(store: StoreSeed, governorate: string): DeliveryOption[] {
+export function deliveryOptions(
+  store: StoreRec,
+  governorate: string,
+  subtotal: number,
+): DeliveryOption[] {
   const options: DeliveryOption[] = [];
-  if (store.platformDelivery) {
+  if (store.usesPlatformDelivery) {
     const near = governorate === store.governorate || governorate === 'muscat';
     options.push({
       method: 'platform',
@@ -80,18 +85,22 @@ export function deliveryOptions(store: StoreSeed, governorate: string): Delivery
       eta: near ? msg.etaPlatformNear : msg.etaPlatformFar,
     });
   }
-  if (store.selfDelivery && store.selfDelivery.governorates.includes(governorate)) {
+  if (store.offersSelfDelivery && store.selfDeliveryGovernorates.includes(governorate)) {
+    const free = store.freeShippingThreshold !== null && subtotal >= store.freeShippingThreshold;
     options.push({
       method: 'self',
       label: msg.self,
-      fee: store.selfDelivery.fee,
-      eta: fillL(msg.etaDays, { days: store.selfDelivery.days }),
+      fee: free ? 0 : store.selfDeliveryFee,
+      eta:
+        store.selfDeliveryDays === null
+          ? null
+          : fillL(msg.etaDays, { days: store.selfDeliveryDays }),
     });
   }
   if (store.pickup && governorate === store.governorate) {
     options.push({
       method: 'pickup',
-      label: fillL(msg.pickup, { wilayat: store.wilayat }),
+      label: fillL(msg.pickup, { wilayat: store.wilayat ?? '' }),
       fee: 0,
       eta: msg.etaPickup,
     });
@@ -101,21 +110,26 @@ export function deliveryOptions(store: StoreSeed, governorate: string): Delivery
 
 /** The discount of a coupon on a store's subtotal, or why it is refused. */
 export function applyCoupon(
-  store: StoreSeed,
+  ctx: Ctx,
+  store: StoreRec,
   code: string,
   subtotal: number,
+  userId: number,
 ): { discount: number; error: L | null } {
-  const coupon = [...store.coupons, ...sharedCoupons].find(
-    (c) => c.code.toLowerCase() === code.toLowerCase(),
-  );
-  if (!coupon) return { discount: 0, error: msg.couponUnknown };
-  if (coupon.expired) return { discount: 0, error: msg.couponExpired };
-  if (coupon.minSubtotal !== undefined && subtotal < coupon.minSubtotal) {
-    return { discount: 0, error: fillL(msg.couponMinimum, { amount: omr(coupon.minSubtotal) }) };
+  const coupon = findCoupon(ctx.state, store.id, code);
+  const block = coupon ? couponBlock(coupon) : 'inactive';
+  if (!coupon || block === 'inactive' || block === 'not_started')
+    return { discount: 0, error: msg.couponUnknown };
+  if (block === 'expired') return { discount: 0, error: msg.couponExpired };
+  if (block === 'used_up') return { discount: 0, error: msg.couponUsedUp };
+  if (coupon.perUserLimit !== null && usesBy(ctx.state, coupon, userId) >= coupon.perUserLimit)
+    return { discount: 0, error: msg.couponUsedByYou };
+  if (coupon.minOrder > 0 && subtotal < coupon.minOrder) {
+    return { discount: 0, error: fillL(msg.couponMinimum, { amount: omr(coupon.minOrder) }) };
   }
   let discount =
-    coupon.kind === 'percent' ? Math.round((subtotal * coupon.value) / 100) : coupon.value;
-  if (coupon.maxDiscount !== undefined) discount = Math.min(discount, coupon.maxDiscount);
+    coupon.type === 'percent' ? Math.round((subtotal * coupon.value) / 100) : coupon.value;
+  if (coupon.maxDiscount !== null) discount = Math.min(discount, coupon.maxDiscount);
   return { discount: Math.min(discount, subtotal), error: null };
 }
 
@@ -153,13 +167,15 @@ export function computeQuote(ctx: Ctx, userId: number): Quote {
   const deliveryChoices = choiceMap(body.delivery);
   const couponChoices = choiceMap(body.coupon);
   const quotes: StoreQuote[] = groups.map((group) => {
-    const store = storeById(group.storeId);
-    const options = deliveryOptions(store, address!.governorate);
+    const store = ctx.state.store(group.storeId)!;
+    const options = deliveryOptions(store, address!.governorate, group.subtotal);
     const chosen = deliveryChoices.get(String(store.id));
     const delivery = options.find((o) => o.method === chosen) ?? options[0] ?? null;
     const code = (couponChoices.get(String(store.id)) ?? '').trim();
     const coupon =
-      code === '' ? { discount: 0, error: null } : applyCoupon(store, code, group.subtotal);
+      code === ''
+        ? { discount: 0, error: null }
+        : applyCoupon(ctx, store, code, group.subtotal, userId);
     let error: L | null = null;
     if (group.lines.some((line) => line.problem !== null)) error = msg.unavailable;
     else if (!delivery) {
@@ -205,7 +221,7 @@ export function quoteJson(ctx: Ctx, quote: Quote): Record<string, unknown> {
         id: q.store.id,
         name: t(ctx, q.store.name),
         slug: q.store.slug,
-        logo_url: absolute(ctx, mediaPath.logo(q.store.id)),
+        logo_url: logoUrl(ctx, q.store),
       },
       delivery_options: q.options.map((o) => ({
         method: o.method,

@@ -149,7 +149,10 @@ function readApplication(
   };
 }
 
-/** Moves an application to a new status, as the admin console would; "active" makes its owner a merchant. */
+/**
+ * Moves an application to a new status, as the admin console would: "active" makes its owner a
+ * merchant, and an owner's store takes the same status.
+ */
 export function decideApplication(
   state: MockState,
   application: ApplicationRec,
@@ -161,6 +164,11 @@ export function decideApplication(
     status === 'rejected' || status === 'suspended' ? (reason ?? msg.defaultRejection) : null;
   const user = state.user(application.userId);
   if (!user || isStaff(user)) return;
+  const store = user.storeId === null ? undefined : state.store(user.storeId);
+  if (store) {
+    store.status = status;
+    store.statusReason = application.reason;
+  }
   if (status === 'active' || status === 'suspended') {
     user.role = 'merchant';
     if (user.storeId === null) user.storeName = application.name;

@@ -2,7 +2,7 @@ import { requireUser } from '../auth/session';
 import { productJson } from '../catalog/serialize';
 import type { Router } from '../http/router';
 import { fail, ok, t } from '../http/types';
-import { productById } from '../seed/products';
+import { isListed } from '../catalog/listing';
 import { l } from '../text';
 
 export function registerWishlistRoutes(router: Router): void {
@@ -11,16 +11,17 @@ export function registerWishlistRoutes(router: Router): void {
     const saved = ctx.state.wishlist(user.id);
     // newest first
     const list = [...saved].reverse().flatMap((id) => {
-      const product = productById(id);
-      return product ? [productJson(ctx, product, user.id)] : [];
+      const product = ctx.state.product(id);
+      return product && isListed(ctx.state, product) ? [productJson(ctx, product, user.id)] : [];
     });
     return ok({ data: list });
   });
 
   router.post('/wishlist/:id', (ctx) => {
     const user = requireUser(ctx);
-    const product = productById(Number(ctx.params.id));
-    if (!product) fail(ctx, 404, l('المنتج غير موجود.', 'This product does not exist.'));
+    const product = ctx.state.product(Number(ctx.params.id));
+    if (!product || !isListed(ctx.state, product))
+      fail(ctx, 404, l('المنتج غير موجود.', 'This product does not exist.'));
     const list = ctx.state.wishlist(user.id);
     const index = list.indexOf(product.id);
     if (index >= 0) list.splice(index, 1);

@@ -1,4 +1,6 @@
+import { seedCatalog } from '../seed/catalog';
 import { seedHistory } from '../seed/history';
+import { seedStoreHistory } from '../seed/storeHistory';
 import {
   seedAddresses,
   seedApplications,
@@ -6,15 +8,22 @@ import {
   seedUsers,
   seedWishlists,
 } from '../seed/people';
-import { products } from '../seed/products';
 import type {
   AddressRec,
   ApplicationRec,
   CartLineRec,
+  CouponRec,
   DeviceRec,
   DisputeRec,
+  LedgerEntryRec,
   OrderRec,
+  PayoutRec,
+  ProductRec,
+  RefundRec,
+  ReviewRec,
+  StoreRec,
   UserRec,
+  VariantRec,
 } from './types';
 
 export interface Switches {
@@ -30,6 +39,17 @@ export interface Switches {
   /** Hours after opening before a shopper may escalate a dispute. */
   escalate_hours: number;
   per_page: number;
+  /** Page size of every merchant list. */
+  merchant_per_page: number;
+  /** Limits and rules of the product editor. */
+  max_images: number;
+  max_variants: number;
+  review_required: boolean;
+  name_en_required: boolean;
+  /** Hours payouts wait after a bank account change. */
+  bank_hold_hours: number;
+  /** Whether the finance answer says how long the hold lasts. */
+  finance_hold_hours: boolean;
 }
 
 export function defaultSwitches(): Switches {
@@ -43,8 +63,34 @@ export function defaultSwitches(): Switches {
     preview_notice: null,
     escalate_hours: 48,
     per_page: 12,
+    merchant_per_page: 10,
+    max_images: 8,
+    max_variants: 8,
+    review_required: false,
+    name_en_required: false,
+    bank_hold_hours: 48,
+    finance_hold_hours: true,
   };
 }
+
+export type CounterKind =
+  | 'user'
+  | 'address'
+  | 'cartLine'
+  | 'order'
+  | 'part'
+  | 'note'
+  | 'dispute'
+  | 'message'
+  | 'store'
+  | 'product'
+  | 'variant'
+  | 'photo'
+  | 'coupon'
+  | 'review'
+  | 'payout'
+  | 'ledger'
+  | 'refund';
 
 export interface PendingRegistration {
   phone: string | null;
@@ -68,6 +114,15 @@ export class MockState {
   disputes: DisputeRec[] = [];
   applications: ApplicationRec[] = [];
   devices: DeviceRec[] = [];
+  stores: StoreRec[] = [];
+  products: ProductRec[] = [];
+  coupons: CouponRec[] = [];
+  reviews: ReviewRec[] = [];
+  payouts: PayoutRec[] = [];
+  ledger: LedgerEntryRec[] = [];
+  refunds: RefundRec[] = [];
+  /** "{store id}:{client reference}" of each product creation, to its product id. */
+  productRefs = new Map<string, number>();
   adImpressions = new Map<number, number>();
   adClicks = new Map<number, number>();
   views = 0;
@@ -85,7 +140,12 @@ export class MockState {
     this.tokens = new Map();
     this.codes = new Map();
     this.registrations = new Map();
-    this.stock = new Map(products.flatMap((p) => p.variants.map((v) => [v.id, v.stock] as const)));
+    const catalog = seedCatalog(now);
+    this.stores = catalog.stores;
+    this.products = catalog.products;
+    this.coupons = catalog.coupons;
+    this.stock = catalog.stock;
+    this.productRefs = new Map();
     this.addresses = seedAddresses();
     this.applications = seedApplications();
     this.devices = [];
@@ -94,8 +154,21 @@ export class MockState {
     this.views = 0;
     this.visitors = new Set();
     const history = seedHistory(now);
-    this.orders = history.orders;
-    this.disputes = history.disputes;
+    const storeHistory = seedStoreHistory(now, {
+      part: history.nextPartId,
+      note: history.nextNoteId,
+      users: this.users,
+      addresses: this.addresses,
+      products: this.products,
+      stores: this.stores,
+      orders: history.orders,
+    });
+    this.orders = [...history.orders, ...storeHistory.orders];
+    this.disputes = [...history.disputes, ...storeHistory.disputes];
+    this.reviews = storeHistory.reviews;
+    this.payouts = storeHistory.payouts;
+    this.ledger = storeHistory.ledger;
+    this.refunds = storeHistory.refunds;
     this.wishlists = new Map(
       Object.entries(seedWishlists).map(([id, list]) => [Number(id), [...list]]),
     );
@@ -104,10 +177,19 @@ export class MockState {
       ['address', 100],
       ['cartLine', 100],
       ['order', 250_000],
-      ['part', history.nextPartId],
-      ['note', history.nextNoteId],
+      ['part', storeHistory.nextPartId],
+      ['note', storeHistory.nextNoteId],
       ['dispute', 100],
       ['message', 100],
+      ['store', 100],
+      ['product', 1000],
+      ['variant', 100_000],
+      ['photo', 100_000],
+      ['coupon', 100],
+      ['review', 1000],
+      ['payout', 100],
+      ['ledger', 10_000],
+      ['refund', 100],
     ]);
     this.carts = new Map(
       Object.entries(seedCarts).map(([id, lines]) => [
@@ -121,9 +203,7 @@ export class MockState {
     );
   }
 
-  nextId(
-    kind: 'user' | 'address' | 'cartLine' | 'order' | 'part' | 'note' | 'dispute' | 'message',
-  ): number {
+  nextId(kind: CounterKind): number {
     const next = (this.counters.get(kind) ?? 0) + 1;
     this.counters.set(kind, next);
     return next;
@@ -131,6 +211,23 @@ export class MockState {
 
   user(id: number): UserRec | undefined {
     return this.users.find((u) => u.id === id);
+  }
+
+  store(id: number): StoreRec | undefined {
+    return this.stores.find((s) => s.id === id);
+  }
+
+  product(id: number): ProductRec | undefined {
+    return this.products.find((p) => p.id === id);
+  }
+
+  /** A variant with its product, removed variants included (past orders name them). */
+  variant(id: number): { product: ProductRec; variant: VariantRec } | undefined {
+    for (const product of this.products) {
+      const variant = product.variants.find((v) => v.id === id);
+      if (variant) return { product, variant };
+    }
+    return undefined;
   }
 
   cart(userId: number): CartLineRec[] {

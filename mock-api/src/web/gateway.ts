@@ -1,7 +1,7 @@
 import type { Router } from '../http/router';
 import { type Ctx, t } from '../http/types';
 import { omr } from '../money';
-import { partTotal } from '../shop/orderView';
+import { partTotal } from '../orders/money';
 import { awaitingPayment, markPaid, markUnpaid } from '../shop/payment';
 import type { OrderRec } from '../state/types';
 import { l } from '../text';

@@ -1,7 +1,7 @@
 import type { Router } from '../http/router';
 import { t } from '../http/types';
 import { sitePages } from '../seed/home';
-import { stores } from '../seed/stores';
+import { listedStores } from '../catalog/listing';
 import { l } from '../text';
 import { escapeHtml, htmlReply, page } from './html';
 
@@ -32,7 +32,7 @@ export function registerPageRoutes(router: Router): void {
   });
 
   router.get('/s/:slug', (ctx) => {
-    const store = stores.find((s) => s.slug === ctx.params.slug);
+    const store = listedStores(ctx.state).find((s) => s.slug === ctx.params.slug);
     if (!store)
       return htmlReply(
         404,
@@ -44,7 +44,7 @@ export function registerPageRoutes(router: Router): void {
       page(
         ctx.lang,
         name,
-        `<h1>${escapeHtml(name)}</h1><div class="card"><p>${escapeHtml(t(ctx, store.description))}</p></div>`,
+        `<h1>${escapeHtml(name)}</h1><div class="card"><p>${escapeHtml(t(ctx, store.description) ?? '')}</p></div>`,
       ),
     );
   });
