@@ -12,6 +12,7 @@ import { corsHeaders } from './http/cors';
 import { Router } from './http/router';
 import { type Ctx, HttpError, type Reply } from './http/types';
 import { registerMediaRoutes } from './media/routes';
+import { registerMerchantRoutes } from './merchant/routes';
 import { registerAccountRoutes } from './shop/account';
 import { registerAddressRoutes } from './shop/addresses';
 import { registerCartRoutes } from './shop/cart';
@@ -46,6 +47,7 @@ function apiRouter(): Router {
   registerDisputeRoutes(router);
   registerSellRoutes(router);
   registerAccountRoutes(router);
+  registerMerchantRoutes(router);
   return router;
 }
 

@@ -19,7 +19,8 @@ export interface CallOptions {
   readonly body?: unknown;
   /** A body sent as it is, with the content type given in `headers`. */
   readonly text?: string;
-  readonly form?: { fields: Record<string, string>; files?: FilePart[] };
+  /** A field given a list is sent once per value, in order. */
+  readonly form?: { fields: Record<string, string | string[]>; files?: FilePart[] };
 }
 
 export interface Answer {
@@ -32,12 +33,14 @@ export interface Answer {
 function multipart(form: NonNullable<CallOptions['form']>): { type: string; data: Buffer } {
   const boundary = `----mock${Date.now().toString(16)}`;
   const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(form.fields)) {
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      ),
-    );
+  for (const [name, values] of Object.entries(form.fields)) {
+    for (const value of Array.isArray(values) ? values : [values]) {
+      parts.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+    }
   }
   for (const file of form.files ?? []) {
     parts.push(

@@ -13,7 +13,8 @@ export interface LoggedRequest {
   readonly userId: number | null;
   readonly body?: unknown;
   readonly form?: {
-    fields: Record<string, string>;
+    /** A field sent more than once ("remove_images[]") shows all its values, in order. */
+    fields: Record<string, string | string[]>;
     files: { field: string; filename: string; contentType: string; size: number }[];
   };
   status?: number;
@@ -40,8 +41,13 @@ export function headersOfInterest(headers: IncomingHttpHeaders): Record<string, 
 }
 
 export function formSummary(form: MultipartForm): NonNullable<LoggedRequest['form']> {
+  const fields: Record<string, string | string[]> = {};
+  for (const [name, value] of form.entries) {
+    const seen = fields[name];
+    fields[name] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
+  }
   return {
-    fields: { ...form.fields },
+    fields,
     files: form.files.map((f) => ({
       field: f.field,
       filename: f.filename,

@@ -7,6 +7,7 @@ import { markPaid, markUnpaid } from '../shop/payment';
 import { decideApplication } from '../shop/sell';
 import type { Switches } from '../state/state';
 import type { InjectionRule, Injections } from './injections';
+import { STORE_SWITCH_KEYS, setStoreSwitch } from './storeSwitches';
 import type { RequestLog } from './requestLog';
 
 export interface Controls {
@@ -43,6 +44,7 @@ export const SWITCH_KEYS = [
   'sell_status',
   'stock',
   'payment',
+  ...STORE_SWITCH_KEYS,
 ] as const;
 
 function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
@@ -107,6 +109,8 @@ function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
       return { order: order.number, status };
     }
     default:
+      if ((STORE_SWITCH_KEYS as readonly unknown[]).includes(key))
+        return setStoreSwitch(ctx, key as (typeof STORE_SWITCH_KEYS)[number], body);
       return bad(`unknown key; known keys: ${SWITCH_KEYS.join(', ')}`);
   }
 }

@@ -58,6 +58,7 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
 
 function parseMultipart(raw: Buffer, boundary: string): MultipartForm {
   const fields: Record<string, string> = {};
+  const entries: [string, string][] = [];
   const files: UploadedFile[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
@@ -87,9 +88,10 @@ function parseMultipart(raw: Buffer, boundary: string): MultipartForm {
         });
       } else {
         fields[name] = data.toString('utf8');
+        entries.push([name, fields[name]]);
       }
     }
     start = end;
   }
-  return { fields, files };
+  return { fields, entries, files };
 }

@@ -11,7 +11,10 @@ export interface UploadedFile {
 }
 
 export interface MultipartForm {
+  /** The last value of each field. */
   readonly fields: Record<string, string>;
+  /** Every text field in the order sent, repeated names ("remove_images[]") included. */
+  readonly entries: readonly (readonly [string, string])[];
   readonly files: UploadedFile[];
 }
 

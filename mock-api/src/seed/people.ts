@@ -1,5 +1,6 @@
 import type { AddressRec, ApplicationRec, UserRec } from '../state/types';
 import { l } from '../text';
+import { storeCustomerAddresses, storeCustomers } from './customers';
 
 /** Phone 91234567 (or salim@example.com): a shopper with orders, addresses and a dispute. */
 export const SHOPPER_ID = 1;
@@ -53,6 +54,7 @@ export function seedUsers(): UserRec[] {
       email: 'supervisor@zemtal.test',
       role: 'supervisor',
     },
+    ...storeCustomers(),
   ];
 }
 
@@ -100,6 +102,7 @@ export function seedAddresses(): AddressRec[] {
       notes: null,
       isDefault: true,
     },
+    ...storeCustomerAddresses(),
   ];
 }
 

@@ -6,18 +6,12 @@ import { omr, parseOmr } from '../money';
 import { disputeStatusLabels, disputeTypeLabels, disputeTypesFor } from '../state/labels';
 import type { AttachmentRec, DisputeRec, UserRec } from '../state/types';
 import { l } from '../text';
+import { uploadedPicture } from '../media/uploads';
 import { partTotal } from '../orders/money';
 import { canDispute } from './orderView';
 import { ownOrder, ownPart } from './orders';
 
 const MAX_PHOTO = 5 * 1024 * 1024;
-const PHOTO_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
 
 const msg = {
   cannotOpen: l(
@@ -84,31 +78,32 @@ export function disputeJson(ctx: Ctx, d: DisputeRec): Record<string, unknown> {
     can_message: canMessage(d),
     can_escalate: canEscalate(d),
     escalate_from: OPEN.includes(d.status) ? d.escalateFrom : null,
-    messages: d.messages.map((m) => ({
-      id: m.id,
-      author_role: m.authorRole,
-      author_label: t(ctx, m.authorLabel),
-      body: t(ctx, m.body),
-      attachment_url: m.attachment ? attachmentUrl(ctx, d, m.id) : null,
-      created_at: m.createdAt,
-    })),
+    messages: disputeMessagesJson(ctx, d),
   };
 }
 
-/** The uploaded photo, if any; a file that is not a small picture is a field error. */
-function photo(ctx: Ctx, errors: FieldErrors): AttachmentRec | null {
-  const file = ctx.form?.files.find((f) => f.field === 'attachment');
-  if (!file) return null;
-  const ext = /\.([a-z0-9]+)$/i.exec(file.filename)?.[1]?.toLowerCase() ?? '';
-  const type = file.contentType.startsWith('image/') ? file.contentType : PHOTO_TYPES[ext];
-  if (!type || file.data.length === 0 || file.data.length > MAX_PHOTO) {
-    errors.add('attachment', msg.photo);
-    return null;
-  }
-  return { contentType: type, data: file.data };
+/** The thread as both the shopper and the store read it; photos stay behind the token. */
+export function disputeMessagesJson(ctx: Ctx, d: DisputeRec): Record<string, unknown>[] {
+  return d.messages.map((m) => ({
+    id: m.id,
+    author_role: m.authorRole,
+    author_label: t(ctx, m.authorLabel),
+    body: t(ctx, m.body),
+    attachment_url: m.attachment ? attachmentUrl(ctx, d, m.id) : null,
+    created_at: m.createdAt,
+  }));
 }
 
-function field(ctx: Ctx, name: string): string {
+/** The uploaded photo, if any; a file that is not a small picture is a field error. */
+export function disputePhoto(ctx: Ctx, errors: FieldErrors): AttachmentRec | null {
+  const file = ctx.form?.files.find((f) => f.field === 'attachment');
+  if (!file) return null;
+  const picture = uploadedPicture(file, MAX_PHOTO);
+  if (!picture) errors.add('attachment', msg.photo);
+  return picture;
+}
+
+export function formField(ctx: Ctx, name: string): string {
   return text(ctx.form ? ctx.form.fields[name] : bodyObject(ctx)[name]);
 }
 
@@ -128,13 +123,13 @@ export function registerDisputeRoutes(router: Router): void {
     if (!canDispute(ctx, order, part)) fail(ctx, 422, msg.cannotOpen);
 
     const errors = new FieldErrors();
-    const type = field(ctx, 'type');
+    const type = formField(ctx, 'type');
     if (!disputeTypesFor(part.status).includes(type)) errors.add('type', msg.type);
-    const reason = field(ctx, 'reason');
+    const reason = formField(ctx, 'reason');
     if (reason.length < 10) errors.add('reason', msg.reason);
     else if (reason.length > 2000) errors.add('reason', msg.reasonLong);
     const total = partTotal(part);
-    const typedAmount = field(ctx, 'requested_amount');
+    const typedAmount = formField(ctx, 'requested_amount');
     let requested = total;
     if (typedAmount !== '') {
       const amount = parseOmr(typedAmount);
@@ -142,7 +137,7 @@ export function registerDisputeRoutes(router: Router): void {
         errors.add('requested_amount', msg.amount, { amount: omr(total) });
       else requested = amount;
     }
-    const attachment = photo(ctx, errors);
+    const attachment = disputePhoto(ctx, errors);
     errors.throwIfAny(ctx);
 
     const now = Date.now();
@@ -183,10 +178,10 @@ export function registerDisputeRoutes(router: Router): void {
     const dispute = ownDispute(ctx, user);
     if (!canMessage(dispute)) fail(ctx, 422, msg.closed);
     const errors = new FieldErrors();
-    const body = field(ctx, 'body');
+    const body = formField(ctx, 'body');
     if (body === '') errors.add('body', msg.body);
     else if (body.length > 2000) errors.add('body', msg.reasonLong);
-    const attachment = photo(ctx, errors);
+    const attachment = disputePhoto(ctx, errors);
     errors.throwIfAny(ctx);
     dispute.messages.push({
       id: ctx.state.nextId('message'),

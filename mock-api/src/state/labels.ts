@@ -4,6 +4,7 @@ export const partStatusLabels: Record<string, L> = {
   pending_payment: l('بانتظار الدفع', 'Awaiting payment'),
   pending: l('بانتظار تأكيد المتجر', 'Awaiting store confirmation'),
   processing: l('قيد التجهيز', 'Being prepared'),
+  ready_for_pickup: l('جاهز للاستلام من المتجر', 'Ready for pickup at the store'),
   shipped: l('تم الشحن', 'Shipped'),
   delivered: l('تم التوصيل', 'Delivered'),
   completed: l('مكتمل', 'Completed'),
