@@ -120,11 +120,11 @@ describe('the order list', () => {
   it('pages the store orders newest first, with counts over every status whatever the filter', async () => {
     const first = await storeOrders();
     expect(first.data).toHaveLength(10);
-    expect(first.meta).toMatchObject({ current_page: 1, last_page: 3, total: 25 });
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 4, total: 32 });
     const created = first.data.map((o) => (o as unknown as { created_at: string }).created_at);
     expect(created).toEqual([...created].sort().reverse());
     expect(first.counts).toEqual({
-      placed: 5,
+      placed: 12,
       processing: 5,
       ready_for_pickup: 0,
       shipped: 3,
@@ -134,7 +134,8 @@ describe('the order list', () => {
       refunded: 1,
     });
     const placed = await storeOrders('page=1&status=placed');
-    expect(placed.data.map((o) => o.status)).toEqual(Array(5).fill('placed'));
+    expect(placed.data.map((o) => o.status)).toEqual(Array(10).fill('placed'));
+    expect(placed.meta).toMatchObject({ last_page: 2, total: 12 });
     expect(placed.counts).toEqual(first.counts);
     expect((await storeOrders('page=1&status=returned')).data).toEqual([]);
   });
@@ -143,12 +144,12 @@ describe('the order list', () => {
     await set('merchant_per_page', 4);
     const first = await storeOrders();
     expect(first.data).toHaveLength(4);
-    expect(first.meta.last_page).toBe(7);
-    const numbers: string[] = [];
-    for (let page = 1; page <= 7; page++)
-      numbers.push(...(await storeOrders(`page=${page}`)).data.map((o) => o.status));
-    expect(numbers).toHaveLength(25);
-    expect(numbers).not.toContain('pending_payment');
+    expect(first.meta.last_page).toBe(8);
+    const statuses: string[] = [];
+    for (let page = 1; page <= 8; page++)
+      statuses.push(...(await storeOrders(`page=${page}`)).data.map((o) => o.status));
+    expect(statuses).toHaveLength(32);
+    expect(statuses).not.toContain('pending_payment');
   });
 });
 

@@ -74,6 +74,16 @@ interface OrderPlan {
   readonly shipTo?: Partial<OrderAddressRec>;
 }
 
+function newOrder(
+  user: number,
+  hoursAgo: number,
+  pay: OrderPlan['pay'],
+  delivery: PartPlan['delivery'],
+  variantId: number,
+): OrderPlan {
+  return { user, hoursAgo, pay, parts: [{ delivery, status: 'pending', lines: [[variantId, 1]] }] };
+}
+
 const thanks = l(
   'شكرًا لطلبك! جهزناه وسلمناه لشركة التوصيل.',
   'Thank you for your order! We have packed it and handed it to the courier.',
@@ -353,6 +363,14 @@ const plans: OrderPlan[] = [
       },
     ],
   },
+  // More new orders, so that the "New" filter also runs past one page.
+  newOrder(9, 31, 'cod', 'platform', 61),
+  newOrder(10, 34, 'paypal', 'platform', 13),
+  newOrder(11, 37, 'cod', 'platform', 72),
+  newOrder(7, 41, 'thawani', 'self', 42),
+  newOrder(8, 45, 'cod', 'pickup', 31),
+  newOrder(10, 49, 'cod', 'self', 92),
+  newOrder(10, 55, 'paypal', 'platform', 101),
 ];
 
 const photoCache = new Map<string, Buffer>();
