@@ -312,3 +312,23 @@ it('counts the dashboard from the same records: a new order and a stock change s
     low_stock_products: (before.low_stock_products as number) + 1,
   });
 });
+
+it('answers an injected refusal on a merchant path once, changing nothing', async () => {
+  const order = await orderIn('placed');
+  await api.post('/__control/inject', {
+    path: '/merchant/orders/*/transition',
+    status: 422,
+    body: { message: 'Refused for the test.' },
+    times: 1,
+  });
+  const path = `/merchant/orders/${order.id}/transition`;
+  const refused = await api.post(path, { to: 'processing' }, { token: merchant });
+  expect(refused.json).toEqual({ message: 'Refused for the test.' });
+  expect(
+    (
+      (await api.get(`/merchant/orders/${order.id}`, { token: merchant })).json
+        .data as StoreOrderJson
+    ).status,
+  ).toBe('placed');
+  expect((await api.post(path, { to: 'processing' }, { token: merchant })).status).toBe(200);
+});

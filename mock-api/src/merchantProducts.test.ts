@@ -142,6 +142,19 @@ describe('creating a product', () => {
       ],
       'images.0',
     ],
+    [
+      'a picture of a type served as a page (SVG)',
+      {},
+      [
+        {
+          field: 'images[]',
+          filename: 'x.svg',
+          contentType: 'image/svg+xml',
+          data: Buffer.from('<svg/>'),
+        },
+      ],
+      'images.0',
+    ],
     ['no photo when publishing', {}, [], 'images'],
   ])('refuses %s under its own key', async (_, extra, files, key) => {
     const answer = await save('/merchant/products', fields(extra), files as FilePart[]);

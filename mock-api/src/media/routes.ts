@@ -27,7 +27,11 @@ function upload(picture: AttachmentRec | null | undefined): Reply {
   return {
     status: 200,
     raw: picture.data,
-    headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=86400' },
+    headers: {
+      'Content-Type': picture.contentType,
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    },
   };
 }
 
