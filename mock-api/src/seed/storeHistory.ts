@@ -398,7 +398,9 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
     return { product, variant };
   };
 
-  const orders = plans.map((plan, index): OrderRec => {
+  // Order numbers grow with time, oldest first.
+  const byAge = [...plans].sort((a, b) => b.hoursAgo - a.hoursAgo);
+  const orders = plans.map((plan): OrderRec => {
     const placed = now - plan.hoursAgo * HOUR;
     const address = input.addresses.find((a) => a.userId === plan.user && a.isDefault)!;
     const parts = plan.parts.map((p): OrderPartRec => {
@@ -456,7 +458,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
     if (parts.some((part) => part.status === 'pending_payment')) paymentStatus = 'pending';
     if (parts.every((part) => part.status === 'refunded')) paymentStatus = 'refunded';
     return {
-      number: `ZM-${241001 + (plans.length - index) * 7}`,
+      number: `ZM-${241008 + byAge.indexOf(plan) * 7}`,
       userId: plan.user,
       createdAt: iso(placed),
       addressId: address.id,
