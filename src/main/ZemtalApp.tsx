@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { pushServiceProvider } from '@/core/push/pushServiceProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { getAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import { refOf } from '@/core/state/ref';
 import { useBrandColors } from '@/core/theme/brandColors';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
@@ -35,7 +35,7 @@ export function ZemtalApp({ children }: { children: ReactNode }) {
   }, [store]);
   return (
     <JotaiProvider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>
+      <QueryClientProvider client={store.get(appQueryClientProvider)}>
         <ThemedRoot>{children}</ThemedRoot>
       </QueryClientProvider>
     </JotaiProvider>

@@ -5,7 +5,7 @@ import { createAppStore } from '@/core/state/appStore';
 import { refOf } from '@/core/state/ref';
 import { setCurrentLang } from '@/l10n/lang';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackMessenger';
 
 import { foregroundPushSnack, listenToForegroundPush } from './foregroundPushSnack';
 

@@ -5,7 +5,7 @@ import type { Ref } from '@/core/state/ref';
 import { tr } from '@/l10n/tr';
 import type { PushMessage } from '@/platform/pushMessaging/types';
 import { safeAppPath } from '@/shared/widgets/links/appPath';
-import { snackMessenger, type SnackRequest } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger, type SnackRequest } from '@/shared/widgets/snack/snackMessenger';
 
 /**
  * The snack bar for a message received in the foreground, or null when it has no notification:

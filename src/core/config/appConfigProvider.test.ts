@@ -1,6 +1,6 @@
 import { installFakeApi } from '@/core/auth/testing/fakeApi';
 import { createAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import { readServerValue } from '@/core/state/serverValue';
 import { setCurrentLang } from '@/l10n/lang';
 import { langProvider } from '@/l10n/langProvider';
@@ -21,7 +21,7 @@ it('is fetched again, in the new language, after a change of language', async ()
       data: { login_channel: request.headers['Accept-Language'] === 'en' ? 'email' : 'sms' },
     },
   }));
-  const read = () => readServerValue(store.get(queryClientProvider), store, appConfigProvider);
+  const read = () => readServerValue(store.get(appQueryClientProvider), store, appConfigProvider);
 
   expect((await read()).loginChannel).toBe('sms');
   expect((await read()).loginChannel).toBe('sms');
@@ -34,6 +34,6 @@ it('fails when "data" is not an object', async () => {
   const store = createAppStore();
   installFakeApi(store).on('GET /config', { status: 200, data: { data: 'sms' } });
   await expect(
-    readServerValue(store.get(queryClientProvider), store, appConfigProvider),
+    readServerValue(store.get(appQueryClientProvider), store, appConfigProvider),
   ).rejects.toThrow('data');
 });

@@ -23,4 +23,4 @@ export function createQueryClient(): QueryClient {
 }
 
 /** The container's one query cache, so that code outside views can reach it too. */
-export const queryClientProvider = atom(() => createQueryClient());
+export const appQueryClientProvider = atom(() => createQueryClient());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { userJson } from '@/core/auth/testing/fakeApi';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 
 import { AccountScreen } from './AccountScreen';
 import {

@@ -8,12 +8,12 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { useMounted } from '@/shared/useMounted';
-import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
+import { showSnack } from '@/shared/widgets/snack/showSnack';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 
 import { askForDeletion } from './deletionDialog';
-import { _date } from './localDate';
+import { localDate } from '@/shared/localDate';
 
 /** A server that answered with an error status did not act; anything else may have. */
 function wasRefused(error: unknown): boolean {
@@ -70,7 +70,7 @@ export function DeletionRequestTile({ user }: { user: AppUser }) {
     <View>
       <List.Item
         title={tr('طلبت حذف حسابك بتاريخ {date}', {
-          date: ltrIsolate(_date(user.deletionRequestedAt)),
+          date: ltrIsolate(localDate(user.deletionRequestedAt)),
         })}
         titleNumberOfLines={2}
         description={tr('الإدارة تراجع الطلب وتحذف الحساب خلال 7 أيام. يمكنك إلغاء الطلب قبل ذلك.')}

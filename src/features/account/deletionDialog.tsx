@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 export const deletionReasonMaxLength = 500;
 

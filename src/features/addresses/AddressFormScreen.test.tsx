@@ -7,7 +7,7 @@ import { addressJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
 import { AppConfig } from '@/core/config/appConfig';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 import { renderScreen, settleAnimations } from '@/features/account/testing/renderWithApp';
 
@@ -20,7 +20,7 @@ const config = AppConfig.fromJson({
   ],
 });
 const withConfig = (store: AppStore) =>
-  store.get(queryClientProvider).setQueryData(appConfigProvider.key('ar'), config);
+  store.get(appQueryClientProvider).setQueryData(appConfigProvider.key('ar'), config);
 
 function refused(errors: Record<string, string[]>): AxiosError {
   const response = { status: 422, data: { message: 'The data is invalid.', errors } };

@@ -13,7 +13,7 @@ import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { useMounted } from '@/shared/useMounted';
-import { PageFrame } from '@/features/orders/PageFrame';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 
@@ -24,8 +24,8 @@ import {
   type AddressFieldKey,
   type AddressFields,
 } from './addressForm';
-import { LabeledField } from './LabeledField';
-import { SelectField } from './SelectField';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { SelectField } from '@/shared/widgets/form/SelectField';
 
 /** The form of a new address (`address` null) or of one to edit; a save pops it with true. */
 export function AddressFormScreen({ address }: { address: Address | null }) {

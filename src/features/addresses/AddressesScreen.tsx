@@ -9,12 +9,12 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { useMounted } from '@/shared/useMounted';
-import { ListRow } from '@/features/orders/ListRow';
-import { PageFrame } from '@/features/orders/PageFrame';
+import { ListRow } from '@/shared/widgets/ListRow';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { AsyncView } from '@/shared/widgets/AsyncView';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { addressesProvider } from './addressesProvider';
 import { addressTitle } from './addressForm';

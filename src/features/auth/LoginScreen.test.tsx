@@ -9,7 +9,7 @@ import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
 import { VerifyExtra } from '@/core/router/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 
 import { LoginScreen } from './LoginScreen';
@@ -33,7 +33,7 @@ async function open(loginChannel?: unknown) {
   api.on('POST /auth/code', { status: 200, data: { message: 'sent' } });
   await render(
     <Provider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>
+      <QueryClientProvider client={store.get(appQueryClientProvider)}>
         <PaperProvider>
           <LoginScreen />
         </PaperProvider>

@@ -16,9 +16,9 @@ import { asciiDigits } from '@/shared/digits';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 
-import { LtrTextInput } from './LtrTextInput';
+import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useFormAction } from './useFormAction';
+import { useFormAction } from '@/shared/useFormAction';
 
 /** The sign-in page: the phone number or e-mail address, as the remote configuration chooses. */
 export function LoginScreen() {

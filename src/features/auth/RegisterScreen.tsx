@@ -7,9 +7,9 @@ import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 
-import { LtrTextInput } from './LtrTextInput';
+import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useFormAction } from './useFormAction';
+import { useFormAction } from '@/shared/useFormAction';
 
 export interface RegisterScreenProps {
   readonly registrationToken: string;

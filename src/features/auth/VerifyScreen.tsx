@@ -10,9 +10,9 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';
 
-import { LtrTextInput } from './LtrTextInput';
+import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useFormAction } from './useFormAction';
+import { useFormAction } from '@/shared/useFormAction';
 
 export const codeLength = 6;
 

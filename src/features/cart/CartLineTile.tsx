@@ -8,7 +8,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { useMounted } from '@/shared/useMounted';
 import { cartProvider } from './cartProvider';

@@ -16,9 +16,9 @@ import { FilterChips } from './FilterChips';
 import { filterLabel } from './filterLabel';
 import { sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
 import { useHome } from '@/features/home/homeProvider';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { SearchField } from './SearchField';
-import { usePagedFeed } from './usePagedFeed';
+import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 
 export type CatalogScreenProps = {
   /** The category of "/c/:slug"; none in search mode. */

@@ -11,12 +11,12 @@ import { PaymentFlow } from '@/core/payments/paymentFlow';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { addressesProvider } from '@/features/addresses/addressesProvider';
-import { SelectField } from '@/features/addresses/SelectField';
-import { ListRow } from '@/features/orders/ListRow';
-import { PageFrame } from '@/features/orders/PageFrame';
+import { SelectField } from '@/shared/widgets/form/SelectField';
+import { ListRow } from '@/shared/widgets/ListRow';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { refreshCart } from './cartRefresh';
 import { CheckoutController, type CheckoutState } from './checkoutController';

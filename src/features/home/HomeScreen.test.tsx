@@ -10,7 +10,7 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { createFakeRouter } from '@/core/router/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 
 import { HomeScreen } from './HomeScreen';
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 const tree = () => (
   <Provider store={store}>
-    <QueryClientProvider client={store.get(queryClientProvider)}>
+    <QueryClientProvider client={store.get(appQueryClientProvider)}>
       <PaperProvider>
         <HomeScreen />
       </PaperProvider>

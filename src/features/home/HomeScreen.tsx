@@ -14,7 +14,7 @@ import { currentDirection } from '@/l10n/direction';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import type { ProviderReader } from '@/shared/widgets/links';
 
-import { CategoryBar, HomeSectionView } from './home_sections';
+import { CategoryBar, HomeSectionView } from './homeSections';
 import { HomeFooter } from './HomeFooter';
 import { HomeHeader, HomeStrip } from './HomeHeader';
 import { homeProvider, useHome } from './homeProvider';

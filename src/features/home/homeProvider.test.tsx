@@ -11,7 +11,7 @@ import { authState } from '@/core/auth/authState';
 import { TokenStore } from '@/core/auth/tokenStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import { createAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 
 import { useHome } from './homeProvider';
@@ -30,7 +30,7 @@ beforeEach(() => {
 function watch() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>{children}</QueryClientProvider>
+      <QueryClientProvider client={store.get(appQueryClientProvider)}>{children}</QueryClientProvider>
     </Provider>
   );
   return renderHook(() => useHome(), { wrapper });

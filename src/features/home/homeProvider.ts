@@ -6,7 +6,7 @@ import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository'
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import type { AsyncValue } from '@/core/state/asyncValue';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import { refOf } from '@/core/state/ref';
 import { serverValue, serverValueQuery } from '@/core/state/serverValue';
 import { langProvider } from '@/l10n/langProvider';
@@ -29,7 +29,7 @@ export const homeProvider = serverValue<HomeData, HomeUser>(
   'home',
   async (ref, userId, role) => {
     const current = hashKey(homeProvider.key(ref.get(langProvider), userId, role));
-    ref.get(queryClientProvider).removeQueries({
+    ref.get(appQueryClientProvider).removeQueries({
       queryKey: [homeProvider.name],
       predicate: (query) => query.queryHash !== current,
     });

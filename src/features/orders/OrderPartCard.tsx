@@ -7,7 +7,7 @@ import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
 import { OrderNotesSection } from '@/shared/widgets/orderNotes';
 
-import { ListRow } from './ListRow';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { disputeButtonText, itemTitle } from './orderTexts';
 
 export interface OrderPartCardProps {

@@ -13,13 +13,13 @@ import { useMounted } from '@/shared/useMounted';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { confirmCancelPart } from './cancelPart';
 import { OrderPartCard } from './OrderPartCard';
 import { orderProvider } from './orderProvider';
 import { paymentLine } from './orderTexts';
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 /** One of the shopper's orders, with a card per store part. */
 export function OrderScreen({ number }: { number: string }) {

@@ -15,11 +15,12 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
+import { localDate } from '@/shared/localDate';
 import { omr } from '@/shared/money';
 
-import { ListRow } from './ListRow';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { OrdersPager } from './ordersPager';
-import { PageFrame } from './PageFrame';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 /** How close to the end of the list the next page is asked for. */
 const loadAheadPx = 300;
@@ -96,12 +97,6 @@ function OrderTile({ order, onOpen }: { order: Order; onOpen: () => void }) {
       testID={`order-${order.number}`}
     />
   );
-}
-
-/** The day in the device's time zone, as 2025-03-07. */
-export function localDate(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 /** Asks whether to cancel the shopper's order from one store; dismissing it means no. */
 export async function confirmCancelPart(storeName: string): Promise<boolean> {

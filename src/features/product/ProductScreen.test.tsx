@@ -14,9 +14,9 @@ import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
-import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackMessenger';
 
 import { ProductScreen } from './ProductScreen';
 
@@ -56,7 +56,7 @@ async function open(user: AppUser | null, savedForAccount: boolean) {
   api.on('GET /cart', { status: 200, data: { data: cartJson } });
   await render(
     <Provider store={store}>
-      <QueryClientProvider client={store.get(queryClientProvider)}>
+      <QueryClientProvider client={store.get(appQueryClientProvider)}>
         <PaperProvider>
           <ProductScreen slug={slug} />
         </PaperProvider>

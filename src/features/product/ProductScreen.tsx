@@ -17,7 +17,7 @@ import { invalidateServerValue, readServerValue } from '@/core/state/serverValue
 import { tajawal } from '@/core/theme/fonts';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useMounted } from '@/shared/useMounted';

@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
-import { SelectField } from '@/features/addresses/SelectField';
+import { SelectField } from '@/shared/widgets/form/SelectField';
 import { tr } from '@/l10n/tr';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';
 
-import { CheckRow, _Card, _field } from './formParts';
-import { toggledGovernorate, type SellFormValues } from './sellForm';
+import { CheckRow, FormCard, formField } from './formParts';
+import { toggledGovernorate, type SellFormValues } from './sellFormValues';
 import { storeFlag } from './storeMap';
 
 export interface SellFormProps {
@@ -36,8 +36,8 @@ export function SellForm(props: SellFormProps) {
     label: string,
     value: string,
     onChange: (text: string) => void,
-    options: Partial<Parameters<typeof _field>[0]> = {},
-  ) => _field({ fieldKey, label, value, onChange, errors, ...options });
+    options: Partial<Parameters<typeof formField>[0]> = {},
+  ) => formField({ fieldKey, label, value, onChange, errors, ...options });
   const hasIban = state.store !== undefined && storeFlag(state.store, 'has_iban');
 
   return (
@@ -46,7 +46,7 @@ export function SellForm(props: SellFormProps) {
         {tr('بِع منتجاتك لعملاء في كل عُمان. املأ البيانات وسنراجع طلبك ونبلغك بالقرار.')}
       </Text>
 
-      <_Card title={tr('بيانات المتجر')}>
+      <FormCard title={tr('بيانات المتجر')}>
         {field('name', tr('اسم المتجر'), form.name, (name) => update({ name }))}
         {field(
           'description',
@@ -102,9 +102,9 @@ export function SellForm(props: SellFormProps) {
               update({ vatNumber }),
             )
           : null}
-      </_Card>
+      </FormCard>
 
-      <_Card title={tr('التوصيل والتحصيل')}>
+      <FormCard title={tr('التوصيل والتحصيل')}>
         <CheckRow
           label={tr('توصيل Zemtal')}
           line={tr('شركة التوصيل المتعاقدة معنا تستلم الطلب منك وتوصله لكل المحافظات.')}
@@ -169,9 +169,9 @@ export function SellForm(props: SellFormProps) {
           onChange={(acceptsCod) => update({ acceptsCod })}
           testID="sell-accepts_cod"
         />
-      </_Card>
+      </FormCard>
 
-      <_Card title={tr('حساب استلام الأرباح (يمكن إكماله لاحقًا)')}>
+      <FormCard title={tr('حساب استلام الأرباح (يمكن إكماله لاحقًا)')}>
         {field('bank_name', tr('البنك'), form.bankName, (bankName) => update({ bankName }))}
         {field('account_holder', tr('اسم صاحب الحساب'), form.accountHolder, (accountHolder) =>
           update({ accountHolder }),
@@ -182,7 +182,7 @@ export function SellForm(props: SellFormProps) {
             ? tr('رقم IBAN محفوظ من طلبك السابق. اتركه فارغًا للإبقاء عليه، أو أدخل رقمًا جديدًا.')
             : tr('مثال: OM81 0180 0000 0129 9123 456'),
         })}
-      </_Card>
+      </FormCard>
 
       <View style={styles.terms}>
         <CheckRow

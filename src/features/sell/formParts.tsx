@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Card, Checkbox, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 /** A titled card of the application form. */
-export function _Card({ title, children }: { title: string; children: ReactNode }) {
+export function FormCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card mode="outlined" style={styles.card}>
       <Card.Content style={styles.cardContent}>
@@ -33,7 +33,7 @@ export interface FieldProps {
 const lineHeight = 24;
 
 /** A text field of the form with its note and its field error under it. */
-export function _field(props: FieldProps) {
+export function formField(props: FieldProps) {
   const { fieldKey, label, value, onChange, errors, note, keyboardType, ltr, maxLines = 1 } = props;
   const error = errors.get(fieldKey);
   const multiline = maxLines > 1;

@@ -7,11 +7,11 @@ import { AnswerUnreadableError, type SellState } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
-import { fieldErrors } from '@/features/merchant/merchant_shared/fieldErrors';
-import { showSnack } from '@/features/merchant/merchant_shared/showSnack';
+import { fieldErrors } from '@/shared/fieldErrors';
+import { showSnack } from '@/shared/widgets/snack/showSnack';
 import { tr } from '@/l10n/tr';
 
-import { _fill, applicationBody, initialSellForm, type SellFormValues } from './sellForm';
+import { fillForm, applicationBody, initialSellForm, type SellFormValues } from './sellFormValues';
 
 type LoadResult =
   { readonly state: SellState } | { readonly state?: undefined; readonly error: unknown };
@@ -38,7 +38,7 @@ export function useSellScreen() {
 
   const fill = useCallback((state: SellState) => {
     setLoaded(state);
-    setForm((current) => _fill(state, current));
+    setForm((current) => fillForm(state, current));
   }, []);
 
   const fetchState = useCallback(async (): Promise<LoadResult> => {

@@ -21,8 +21,8 @@ import { tr } from '@/l10n/tr';
 import { openWebUrl } from '@/shared/widgets/links';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useLoadedHome } from '@/features/home/homeProvider';
-import { ProductGrid } from '@/features/catalog/ProductGrid';
-import { usePagedFeed } from '@/features/catalog/usePagedFeed';
+import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
+import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 
 import { StoreHeader } from './StoreHeader';
 import { StoreSortDropdown } from './StoreSortDropdown';

@@ -13,14 +13,14 @@ import { installFakeApi, type FakeAnswer, type FakeApi } from '@/core/auth/testi
 import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
-import { queryClientProvider } from '@/core/state/queryClient';
+import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { setCurrentLang } from '@/l10n/lang';
 import { secureStore } from '@/platform/secureStore';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
 
 export interface AppHarness {
@@ -66,7 +66,7 @@ export async function renderWithApp(ui: ReactElement, harness: Pick<AppHarness, 
   return render(
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <Provider store={harness.store}>
-        <QueryClientProvider client={harness.store.get(queryClientProvider)}>
+        <QueryClientProvider client={harness.store.get(appQueryClientProvider)}>
           <PaperProvider theme={ZemtalTheme.light('#122A4D', '#147A63')}>
             {ui}
             <OverlayHost />

@@ -2,8 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { DisputeMessage } from '@/core/api/shop';
-import { PrivateImage } from '@/features/merchant/merchant_shared/PrivateImage';
-import { shortDateTime } from '@/features/merchant/merchant_shared/shortDateTime';
+import { PrivateImage } from '@/shared/widgets/photos/PrivateImage';
+import { shortDateTime } from '@/shared/shortDateTime';
 import { currentDirection } from '@/l10n/direction';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 

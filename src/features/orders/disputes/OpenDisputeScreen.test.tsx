@@ -14,7 +14,7 @@ import { files, pickedPhoto } from '@/platform/files';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { OpenDisputeScreen } from './OpenDisputeScreen';
 import { fieldsOf } from './testing/formFields';

@@ -7,7 +7,7 @@ import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 
 import { orderProvider } from '../orderProvider';
-import { PageFrame } from '../PageFrame';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { OpenDisputeForm } from './OpenDisputeForm';
 
 export interface OpenDisputeScreenProps {

@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/state/ref';
 import { appLangOwnName, appLangs, type AppLang } from '@/l10n/appLang';
 import { langProvider } from '@/l10n/langProvider';
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 /** Opens the language sheet and applies the choice; closing it otherwise changes nothing. */
 export async function showLanguagePicker(store: AppStore): Promise<void> {

@@ -6,7 +6,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { patched } from '@/core/api/json/jsonTesting';
 import { OrderNote } from '@/core/api/shop';
 import { noteJson } from '@/core/api/shop/fixtures';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import type { NotesViewerRole } from './noteBubble';
 import { OrderNotesSection } from './OrderNotesSection';

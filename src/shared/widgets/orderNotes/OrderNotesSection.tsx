@@ -6,7 +6,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderNote } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { bubbleColor, isOwnNote, noteTime, type NotesViewerRole } from './noteBubble';
 

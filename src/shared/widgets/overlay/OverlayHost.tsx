@@ -4,7 +4,7 @@ import { Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { currentDirection } from '@/l10n/direction';
 
-import { subscribeOverlays, type OverlayEntry } from './overlayHost';
+import { subscribeOverlays, type OverlayEntry } from './showOverlay';
 
 /** Renders the sheets and dialogs opened with showOverlay. */
 export function OverlayHost() {

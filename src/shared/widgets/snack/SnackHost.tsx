@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { snackMessenger, standardSnackDurationMs, type ShownSnack } from './snackHost';
+import { snackMessenger, standardSnackDurationMs, type ShownSnack } from './snackMessenger';
 
 // Paper's "forever": the snack bar stays until dismissed.
 const forever = 2_147_483_647;

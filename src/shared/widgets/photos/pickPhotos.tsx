@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PickedPhoto } from '@/platform/files';
 import { imagePicker, PhotoAccessError, type PhotoSource } from '@/platform/imagePicker';
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
-import { showSnack } from './showSnack';
+import { showSnack } from '@/shared/widgets/snack/showSnack';
 
 /** Every picked photo fits within 1600 × 1600 pixels and is compressed at quality 88. */
 export const photoLimits = { maxWidth: 1600, maxHeight: 1600, quality: 88 } as const;

@@ -7,7 +7,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
 import { invalidateServerValue, serverValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 import { imageDataUri } from './imageDataUri';
 import { ZoomablePicture } from './ZoomablePicture';

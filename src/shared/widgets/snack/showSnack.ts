@@ -1,4 +1,4 @@
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 /** A plain snack bar with only `text`, for the standard time. */
 export function showSnack(text: string): void {

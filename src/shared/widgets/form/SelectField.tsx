@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { ListRow } from '@/features/orders/ListRow';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { ListRow } from '@/shared/widgets/ListRow';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 export interface SelectOption {
   readonly value: string;

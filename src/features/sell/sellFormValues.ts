@@ -56,7 +56,7 @@ export const initialSellForm: SellFormValues = {
  * The form filled from a loaded state: a first application only takes the account's phone;
  * an earlier application fills everything but the IBAN and the terms choice.
  */
-export function _fill(state: SellState, form: SellFormValues): SellFormValues {
+export function fillForm(state: SellState, form: SellFormValues): SellFormValues {
   const store = state.store;
   if (!store) return { ...form, phone: state.phone ?? '' };
   const fee = store.self_delivery_fee;

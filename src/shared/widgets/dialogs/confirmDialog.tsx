@@ -1,7 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/overlayHost';
+import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 /**
  * Asks a yes-or-no question without a title. True only for the confirming

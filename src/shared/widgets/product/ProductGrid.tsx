@@ -12,7 +12,7 @@ import {
 import type { Product } from '@/core/api/catalog';
 import { ProductCard } from '@/shared/widgets/product';
 
-import { nearEnd, type ScrollExtent } from './scrollExtent';
+import { nearEnd, type ScrollExtent } from '@/shared/widgets/pagedList/scrollExtent';
 
 const spinner = 'spinner' as const;
 type Cell = Product | typeof spinner;

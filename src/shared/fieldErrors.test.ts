@@ -1,10 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { setCurrentLang } from '@/l10n/lang';
-
 import { fieldErrors } from './fieldErrors';
-import { shortDateTime } from './shortDateTime';
-import { textInputProblem } from './textInputProblem';
 
 function answered(data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -46,32 +42,5 @@ describe('fieldErrors', () => {
   it('keeps a "__proto__" field as a plain entry', () => {
     const errors = fieldErrors(answered(JSON.parse('{"errors":{"__proto__":["x"]}}')));
     expect(errors.get('__proto__')).toBe('x');
-  });
-});
-
-describe('shortDateTime', () => {
-  it.each([
-    ['2024-03-05T05:07:00Z', '2024-03-05 09:07'],
-    ['2024-12-31T22:05:00Z', '2025-01-01 02:05'],
-    ['2024-06-01T19:59:00Z', '2024-06-01 23:59'],
-    ['2024-06-01T20:00:00Z', '2024-06-02 00:00'],
-  ])('%s in Oman is %s', (iso, text) => {
-    expect(shortDateTime(new Date(iso))).toBe(text);
-  });
-});
-
-describe('textInputProblem', () => {
-  afterEach(() => setCurrentLang('ar'));
-
-  it.each([
-    ['', 1, 'This field is required.'],
-    ['', 0, undefined],
-    ['ok', 1, undefined],
-    ['hello', 10, 'Enter at least 10 characters.'],
-    ['exactly10!', 10, undefined],
-    ['a', 2, 'Enter at least 2 characters.'],
-  ])('"%s" with at least %d', (trimmed, minLength, problem) => {
-    setCurrentLang('en');
-    expect(textInputProblem(trimmed, minLength)).toBe(problem);
   });
 });

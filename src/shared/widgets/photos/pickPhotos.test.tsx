@@ -5,9 +5,9 @@ import { setCurrentLang } from '@/l10n/lang';
 import { pickedPhoto, type PickedPhoto } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
-import { snackMessenger } from '@/shared/widgets/snack/snackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { pickPhotos, type PickPhotosOptions } from './pickPhotos';
 

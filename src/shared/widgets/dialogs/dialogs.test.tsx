@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { setCurrentLang } from '@/l10n/lang';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/overlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 
 import { confirmDialog } from './confirmDialog';

@@ -2,7 +2,7 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { SellState } from '@/core/api/shop';
 import { sellStateJson } from '@/core/api/shop/fixtures';
 
-import { _fill, applicationBody, initialSellForm, toggledGovernorate } from './sellForm';
+import { fillForm, applicationBody, initialSellForm, toggledGovernorate } from './sellFormValues';
 
 const rejectedStore = {
   status: 'rejected',
@@ -92,15 +92,15 @@ describe('applicationBody', () => {
   });
 });
 
-describe('_fill', () => {
+describe('fillForm', () => {
   it('takes only the phone for a first application', () => {
-    const filled = _fill(stateWith(null), { ...initialSellForm, name: 'typed' });
+    const filled = fillForm(stateWith(null), { ...initialSellForm, name: 'typed' });
     expect(filled).toEqual({ ...initialSellForm, name: 'typed', phone: '+96899887766' });
   });
 
   it('fills everything from an earlier application but the IBAN and the terms', () => {
     const typed = { ...initialSellForm, iban: 'OM99', terms: true };
-    expect(_fill(stateWith(rejectedStore), typed)).toEqual({
+    expect(fillForm(stateWith(rejectedStore), typed)).toEqual({
       ...typed,
       name: 'Sohar Sweets',
       description: 'Halwa',
