@@ -1,11 +1,22 @@
 /* global jest */
 
-// Native modules are replaced by their in-memory fakes in every test.
+// Native modules are replaced by their in-memory fakes in every test (src/testing/platform).
 jest.mock('@/platform/secureStore', () => {
-  const { createMemorySecureStore } = jest.requireActual(
-    '@/platform/secureStore/memorySecureStore',
-  );
+  const { createMemorySecureStore } = jest.requireActual('@/testing/platform/memorySecureStore');
   return { secureStore: createMemorySecureStore() };
+});
+
+jest.mock('@/platform/files', () => {
+  const actual = jest.requireActual('@/platform/files/pickedPhoto');
+  const { FileUnreadableError } = jest.requireActual('@/platform/files/types');
+  const { createMemoryFiles } = jest.requireActual('@/testing/platform/memoryFiles');
+  return { ...actual, FileUnreadableError, files: createMemoryFiles() };
+});
+
+jest.mock('@/platform/imagePicker', () => {
+  const actual = jest.requireActual('@/platform/imagePicker/types');
+  const { createFakeImagePicker } = jest.requireActual('@/testing/platform/fakeImagePicker');
+  return { ...actual, imagePicker: createFakeImagePicker() };
 });
 
 jest.mock('expo-crypto', () => ({

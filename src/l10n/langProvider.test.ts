@@ -1,6 +1,6 @@
 import { createAppStore } from '@/core/state/appStore';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import { currentLang, setCurrentLang } from './lang';
 import { langProvider } from './langProvider';

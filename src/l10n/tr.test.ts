@@ -1,5 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import { currentLang, setCurrentLang } from './lang';
 import { LangStore } from './langStore';

@@ -1,5 +1,5 @@
 import { foregroundPushProvider } from '@/core/push/foregroundPushProvider';
-import { createFakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { refOf } from '@/core/state/ref';

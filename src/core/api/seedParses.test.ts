@@ -6,9 +6,9 @@ import type { PageResult } from './catalog/pages';
 import type { Product } from './catalog/product';
 import type { CustomerDispute } from './shop/dispute';
 import { ShopRepository } from './shop/shopRepository';
-import { fakeApiForTests, users } from './testing/fakeApi';
+import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
 
-const api = fakeApiForTests();
+const api = fakeApiServerForTests();
 const seedUsers = [users.shopper, users.merchant, 3, users.applicant, users.other, 6];
 
 async function allPages<T>(load: (page: number) => Promise<PageResult<T>>): Promise<T[]> {

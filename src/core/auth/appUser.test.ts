@@ -1,7 +1,7 @@
 import { parseFailure, patched } from '@/core/api/json/jsonTesting';
 
 import { AppUser } from './appUser';
-import { userJson } from './testing/fakeApi';
+import { userJson } from './fixtures';
 
 describe('AppUser.fromJson', () => {
   it('reads every field', () => {

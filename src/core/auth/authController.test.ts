@@ -5,23 +5,24 @@ import { createAppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import type { AppUser } from './appUser';
 import { authProvider, signedInUser } from './authProvider';
-import { installFakeApi, userJson, type FakeApi } from './testing/fakeApi';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
+import { userJson } from './fixtures';
 import { NeedsRegistration, SignedIn } from './verifyResult';
 
 const stored = secureStore as MemorySecureStore;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 
 beforeEach(() => {
   stored.reset({ device_id: 'device-id-of-this-test-0001' });
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
 });
 
 /** Reads the sign-in state the first time and waits until it is restored. */

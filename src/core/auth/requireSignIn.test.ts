@@ -1,4 +1,4 @@
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
@@ -8,7 +8,7 @@ import { AppUser } from './appUser';
 import { authProvider } from './authProvider';
 import { authState } from './authState';
 import { requireSignIn } from './requireSignIn';
-import { userJson } from './testing/fakeApi';
+import { userJson } from './fixtures';
 
 // The app's router facade is not needed here; the fake router takes its place.
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));

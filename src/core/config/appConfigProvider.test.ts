@@ -1,11 +1,11 @@
-import { installFakeApi } from '@/core/auth/testing/fakeApi';
+import { installTableApi } from '@/testing/tableApi';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import { readServerValue } from '@/core/state/serverValue';
 import { setCurrentLang } from '@/l10n/lang';
 import { langProvider } from '@/l10n/langProvider';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import { appConfigProvider } from './appConfigProvider';
 
@@ -14,7 +14,7 @@ afterEach(() => setCurrentLang('ar'));
 it('is fetched again, in the new language, after a change of language', async () => {
   (secureStore as MemorySecureStore).reset({ device_id: 'device-id-of-this-test-0001' });
   const store = createAppStore();
-  const api = installFakeApi(store);
+  const api = installTableApi(store);
   api.on('GET /config', (request) => ({
     status: 200,
     data: {
@@ -32,7 +32,7 @@ it('is fetched again, in the new language, after a change of language', async ()
 
 it('fails when "data" is not an object', async () => {
   const store = createAppStore();
-  installFakeApi(store).on('GET /config', { status: 200, data: { data: 'sms' } });
+  installTableApi(store).on('GET /config', { status: 200, data: { data: 'sms' } });
   await expect(
     readServerValue(store.get(appQueryClientProvider), store, appConfigProvider),
   ).rejects.toThrow('data');

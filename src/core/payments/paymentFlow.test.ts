@@ -1,11 +1,11 @@
 import { apiOrigin } from '@/core/config/buildSettings';
 import { webBrowser } from '@/platform/webBrowser';
-import type { FakeWebBrowser } from '@/platform/webBrowser/fakeWebBrowser';
+import type { FakeWebBrowser } from '@/testing/platform/fakeWebBrowser';
 
 import { PaymentFlow } from './paymentFlow';
 
 jest.mock('@/platform/webBrowser', () => ({
-  webBrowser: jest.requireActual('@/platform/webBrowser/fakeWebBrowser').createFakeWebBrowser(),
+  webBrowser: jest.requireActual('@/testing/platform/fakeWebBrowser').createFakeWebBrowser(),
 }));
 
 const browser = webBrowser as FakeWebBrowser;

@@ -1,15 +1,16 @@
 import { authProvider } from '@/core/auth/authProvider';
-import { installFakeApi, userJson, type FakeApi } from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
+import { userJson } from '@/core/auth/fixtures';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
 import {
   createFakePushMessaging,
   type FakePushMessaging,
-} from '@/platform/pushMessaging/fakePushMessaging';
+} from '@/testing/platform/fakePushMessaging';
 import type { FirebaseOptions, PushMessage } from '@/platform/pushMessaging/types';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import { foregroundPushProvider } from './foregroundPushProvider';
 import { PushService } from './pushService';
@@ -30,7 +31,7 @@ const message = (path: unknown): PushMessage => ({
 });
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 let messaging: FakePushMessaging;
 let router: FakeRouter;
 let log: jest.Mock;
@@ -49,7 +50,7 @@ async function signIn(id: number) {
 beforeEach(() => {
   stored.reset({ device_id: 'device-id-of-this-test-0001' });
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   api.on('POST /devices', { status: 200 });
   api.on('DELETE /devices', { status: 200 });
   api.on('POST /auth/logout', { status: 200 });

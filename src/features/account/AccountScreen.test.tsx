@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { userJson } from '@/core/auth/testing/fakeApi';
+import { userJson } from '@/core/auth/fixtures';
 
 import { AccountScreen } from './AccountScreen';
-import { appHarness, inEnglishWithHosts, renderWithApp, settle } from './testing/renderWithApp';
+import { appHarness, inEnglishWithHosts, renderWithApp, settle } from '@/testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { userJson } from '@/core/auth/testing/fakeApi';
+import { userJson } from '@/core/auth/fixtures';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 
 import { AccountScreen } from './AccountScreen';
@@ -11,7 +11,7 @@ import {
   renderWithApp,
   settle,
   type AppHarness,
-} from './testing/renderWithApp';
+} from '@/testing/renderWithApp';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 

@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/config/appConfig';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
-import { renderScreen, settleAnimations } from '@/features/account/testing/renderWithApp';
+import { renderScreen, settleAnimations } from '@/testing/renderWithApp';
 
 import { AddressFormScreen } from './AddressFormScreen';
 

@@ -4,8 +4,8 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
-import { installFakeApi, type FakeApi } from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { VerifyExtra } from '@/core/router/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
@@ -20,12 +20,12 @@ jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => true }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 let router: FakeRouter;
 
 async function open(loginChannel?: unknown) {
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   router = createFakeRouter('/login');
   store.set(routerProvider, router);
   store.get(authProvider);

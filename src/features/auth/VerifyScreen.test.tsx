@@ -3,13 +3,9 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
-import {
-  installFakeApi,
-  userJson,
-  type FakeAnswer,
-  type FakeApi,
-} from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
+import { userJson } from '@/core/auth/fixtures';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { RegisterExtra } from '@/core/router/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
@@ -21,19 +17,19 @@ jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => true }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const signedIn: FakeAnswer = { status: 200, data: { token: 'new', user: userJson() } };
-const wrongCode: FakeAnswer = {
+const signedIn: TableAnswer = { status: 200, data: { token: 'new', user: userJson() } };
+const wrongCode: TableAnswer = {
   status: 422,
   data: { errors: { code: ['الرمز غير صحيح أو انتهت صلاحيته.'] } },
 };
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 let router: FakeRouter;
 
 async function open() {
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   router = createFakeRouter('/verify');
   store.set(routerProvider, router);
   store.get(authProvider);
@@ -85,8 +81,8 @@ it('five characters, or deleting back to five, send nothing', async () => {
 });
 
 it('does not start a second verification while one runs', async () => {
-  let answer: (value: FakeAnswer) => void = () => {};
-  api.on('POST /auth/verify', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+  let answer: (value: TableAnswer) => void = () => {};
+  api.on('POST /auth/verify', () => new Promise<TableAnswer>((resolve) => (answer = resolve)));
   await type('123456');
   await type('12345');
   await type('123456');

@@ -6,13 +6,9 @@ import { cartJson } from '@/core/api/shop/fixtures';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import {
-  installFakeApi,
-  userJson,
-  type FakeAnswer,
-  type FakeApi,
-} from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
+import { userJson } from '@/core/auth/fixtures';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
@@ -42,12 +38,12 @@ function cartWith(rows: LineRow[], hasProblems = false) {
 }
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 let router: FakeRouter;
 
-async function open(user: AppUser | null, cart: FakeAnswer = cartWith([])) {
+async function open(user: AppUser | null, cart: TableAnswer = cartWith([])) {
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   router = createFakeRouter('/cart');
   store.set(routerProvider, router);
   api.on('GET /cart', cart);
@@ -137,8 +133,8 @@ describe('the line controls', () => {
 
   it('"+" pressed twice quickly asks for one more each time', async () => {
     await open(salma, cartWith([[7, 2, 9]]));
-    const answers: ((answer: FakeAnswer) => void)[] = [];
-    api.on('PATCH /cart/7', () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
+    const answers: ((answer: TableAnswer) => void)[] = [];
+    api.on('PATCH /cart/7', () => new Promise<TableAnswer>((resolve) => answers.push(resolve)));
     await fireEvent.press(screen.getByTestId('line-7-plus'));
     await fireEvent.press(screen.getByTestId('line-7-plus'));
     expect(api.requests.slice(1).map((r) => r.body)).toEqual([{ quantity: 3 }, { quantity: 4 }]);

@@ -3,12 +3,8 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import {
-  installFakeApi,
-  userJson,
-  type FakeAnswer,
-  type FakeApi,
-} from '@/core/auth/testing/fakeApi';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
+import { userJson } from '@/core/auth/fixtures';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
@@ -26,12 +22,12 @@ const cartOf = (count: number) => ({
 });
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 
 /** A container whose sign-in has been restored (nobody), then set to `user`. */
 async function started(user: AppUser | null = null): Promise<void> {
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   store.get(authProvider);
   store.get(cartProvider);
   await settle();
@@ -43,9 +39,9 @@ const cart = () => store.get(cartProvider);
 const controller = () => store.get(cartProvider.notifier);
 
 /** An answer the test releases when it wants. */
-function held(answer: FakeAnswer) {
+function held(answer: TableAnswer) {
   let release = () => {};
-  const arrived = new Promise<FakeAnswer>((resolve) => (release = () => resolve(answer)));
+  const arrived = new Promise<TableAnswer>((resolve) => (release = () => resolve(answer)));
   return { handler: () => arrived, release: () => release() };
 }
 

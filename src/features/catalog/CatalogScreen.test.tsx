@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { PageResult, Product } from '@/core/api/catalog';
 import { productJson } from '@/core/api/catalog/fixtures';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { createQueryClient } from '@/core/state/queryClient';

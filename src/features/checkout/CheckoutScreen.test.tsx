@@ -5,7 +5,7 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { Address, Quote } from '@/core/api/shop';
 import { addressJson, quoteJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
-import { renderScreen, settleAnimations } from '@/features/account/testing/renderWithApp';
+import { renderScreen, settleAnimations } from '@/testing/renderWithApp';
 
 import { CheckoutScreen } from './CheckoutScreen';
 

@@ -2,7 +2,7 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { Address, AnswerUnreadableError, Order, PlacedOrder, Quote } from '@/core/api/shop';
 import { addressJson, orderJson, quoteJson } from '@/core/api/shop/fixtures';
 import type { ShopRepository } from '@/core/api/shop/shopRepository';
-import { createFakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter } from '@/testing/fakeRouter';
 
 import { CheckoutController } from './checkoutController';
 

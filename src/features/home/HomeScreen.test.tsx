@@ -7,7 +7,7 @@ import { HomeData } from '@/core/api/catalog';
 import { CatalogRepository } from '@/core/api/catalog/catalogRepository';
 import { homeJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';

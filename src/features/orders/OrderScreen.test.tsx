@@ -5,7 +5,7 @@ import { patched } from '@/core/api/json/jsonTesting';
 import { Order } from '@/core/api/shop';
 import { noteJson, orderJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
-import { renderScreen, settleAnimations } from '@/features/account/testing/renderWithApp';
+import { renderScreen, settleAnimations } from '@/testing/renderWithApp';
 
 import { OrderScreen } from './OrderScreen';
 

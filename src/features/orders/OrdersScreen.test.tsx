@@ -4,7 +4,7 @@ import { PageResult } from '@/core/api/catalog/pages';
 import { Order } from '@/core/api/shop';
 import { orderJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
-import { renderScreen } from '@/features/account/testing/renderWithApp';
+import { renderScreen } from '@/testing/renderWithApp';
 
 import { OrdersScreen } from './OrdersScreen';
 

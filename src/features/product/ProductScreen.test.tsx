@@ -9,8 +9,9 @@ import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
 import { tokenStoreProvider } from '@/core/auth/tokenStore';
-import { installFakeApi, userJson, type FakeApi } from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
+import { userJson } from '@/core/auth/fixtures';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
@@ -29,7 +30,7 @@ const salma = AppUser.fromJson(userJson());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let store: AppStore;
-let api: FakeApi;
+let api: TableApi;
 let router: FakeRouter;
 let snacks: ShownSnack[];
 let detach: () => void;
@@ -37,7 +38,7 @@ let detach: () => void;
 /** Opens the page for `user`; the server answers `saved` as the signed-in account has it. */
 async function open(user: AppUser | null, savedForAccount: boolean) {
   store = createAppStore();
-  api = installFakeApi(store);
+  api = installTableApi(store);
   router = createFakeRouter(`/p/${slug}`);
   store.set(routerProvider, router);
   if (user) await store.get(tokenStoreProvider).write('token-of-salma');

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { patched } from '@/core/api/json/jsonTesting';
 import { sellStateJson } from '@/core/api/shop/fixtures';
-import { userJson } from '@/core/auth/testing/fakeApi';
+import { userJson } from '@/core/auth/fixtures';
 import {
   appHarness,
   inEnglishWithHosts,
   renderWithApp,
   settle,
   type AppHarness,
-} from '@/features/account/testing/renderWithApp';
+} from '@/testing/renderWithApp';
 
 import { SellScreen } from './SellScreen';
 

@@ -4,11 +4,11 @@ import { TokenStore } from '@/core/auth/tokenStore';
 import { createApiClient } from '../http/apiClient';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
-import { fakeApiForTests } from '../testing/fakeApi';
+import { fakeApiServerForTests } from '@/testing/fakeApiServer';
 import { CatalogRepository, type ProductFilters } from './catalogRepository';
 import { SiteLink } from './siteLink';
 
-const api = fakeApiForTests();
+const api = fakeApiServerForTests();
 const repository = () => new CatalogRepository(api.client());
 
 describe('products', () => {

@@ -5,7 +5,7 @@ import { Readable } from 'node:stream';
 
 import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
 import { createApiClient } from './apiClient';
 import { apiErrorMessage } from './apiErrorMessage';

@@ -1,14 +1,7 @@
 import { FileUnreadableError, files, pickedPhoto } from '@/platform/files';
-import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 
 import { ProductInput, VariantInput, type ProductInputFields } from '.';
-
-jest.mock('@/platform/files', () => {
-  const actual = jest.requireActual('@/platform/files/pickedPhoto');
-  const { FileUnreadableError } = jest.requireActual('@/platform/files/types');
-  const { createMemoryFiles } = jest.requireActual('@/platform/files/memoryFiles');
-  return { ...actual, FileUnreadableError, files: createMemoryFiles() };
-});
 
 const memoryFiles = files as MemoryFiles;
 const front = pickedPhoto('file:///cache/front.jpg');

@@ -1,23 +1,17 @@
 /** @jest-environment node */
 import { files, pickedPhoto, FileUnreadableError } from '@/platform/files';
-import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 
 import { apiErrorMessage } from '../http/apiErrorMessage';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
-import { fakeApiForTests, users } from '../testing/fakeApi';
+import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
 import { AnswerUnreadableError } from './answerUnreadableError';
 import { ShopRepository, type StoreChoices } from './shopRepository';
 
-jest.mock('@/platform/files', () => {
-  const actual = jest.requireActual('@/platform/files/pickedPhoto');
-  const { FileUnreadableError } = jest.requireActual('@/platform/files/types');
-  const { createMemoryFiles } = jest.requireActual('@/platform/files/memoryFiles');
-  return { ...actual, FileUnreadableError, files: createMemoryFiles() };
-});
 
 const memoryFiles = files as MemoryFiles;
-const api = fakeApiForTests();
+const api = fakeApiServerForTests();
 const shop = () => new ShopRepository(api.client());
 
 type Raw = Record<string, unknown>;

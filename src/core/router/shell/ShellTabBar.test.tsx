@@ -9,7 +9,7 @@ import { AsyncValue } from '@/core/state/asyncValue';
 import { createAppStore } from '@/core/state/appStore';
 import { setCurrentLang } from '@/l10n/lang';
 
-import { createFakeRouter } from '../fakeRouter';
+import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '../routerProvider';
 import { useCartCount } from '../useCartCount';
 import { ShellTabBar } from './ShellTabBar';

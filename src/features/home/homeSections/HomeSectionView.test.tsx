@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { HomeData, HomeSection } from '@/core/api/catalog';
 import { homeJson, productJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 

@@ -2,34 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { patched } from '@/core/api/json/jsonTesting';
 import { disputeJson } from '@/core/api/shop/fixtures';
-import { userJson } from '@/core/auth/testing/fakeApi';
+import { userJson } from '@/core/auth/fixtures';
 import {
   appHarness,
   inEnglishWithHosts,
   renderWithApp,
   settle,
   type AppHarness,
-} from '@/features/account/testing/renderWithApp';
+} from '@/testing/renderWithApp';
 import { files, pickedPhoto } from '@/platform/files';
-import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 import { imagePicker } from '@/platform/imagePicker';
-import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
 
 import { CustomerDisputeScreen } from './CustomerDisputeScreen';
-import { fieldsOf } from './testing/formFields';
+import { fieldsOf } from '@/testing/formFields';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
-jest.mock('@/platform/files', () => {
-  const actual = jest.requireActual('@/platform/files/pickedPhoto');
-  const { FileUnreadableError } = jest.requireActual('@/platform/files/types');
-  const { createMemoryFiles } = jest.requireActual('@/platform/files/memoryFiles');
-  return { ...actual, FileUnreadableError, files: createMemoryFiles() };
-});
-jest.mock('@/platform/imagePicker', () => {
-  const actual = jest.requireActual('@/platform/imagePicker/types');
-  const { createFakeImagePicker } = jest.requireActual('@/platform/imagePicker/fakeImagePicker');
-  return { ...actual, imagePicker: createFakeImagePicker() };
-});
 
 const picker = imagePicker as FakeImagePicker;
 const photoUrl = disputeJson.messages[1].attachment_url!;

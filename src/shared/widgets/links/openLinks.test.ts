@@ -1,15 +1,15 @@
 import { AdBanner } from '@/core/api/catalog/adBanner';
 import { SiteLink } from '@/core/api/catalog/siteLink';
-import { installFakeApi, type FakeApi } from '@/core/auth/testing/fakeApi';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { apiOrigin } from '@/core/config/buildSettings';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
 import { linking } from '@/platform/linking';
-import type { FakeLinking } from '@/platform/linking/fakeLinking';
+import type { FakeLinking } from '@/testing/platform/fakeLinking';
 import { webBrowser } from '@/platform/webBrowser';
-import type { FakeWebBrowser } from '@/platform/webBrowser/fakeWebBrowser';
+import type { FakeWebBrowser } from '@/testing/platform/fakeWebBrowser';
 
 import { openAd } from './openAd';
 import { openAppPath } from './openAppPath';
@@ -18,10 +18,10 @@ import { openWebUrl } from './openWebUrl';
 
 jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/platform/webBrowser', () => ({
-  webBrowser: jest.requireActual('@/platform/webBrowser/fakeWebBrowser').createFakeWebBrowser(),
+  webBrowser: jest.requireActual('@/testing/platform/fakeWebBrowser').createFakeWebBrowser(),
 }));
 jest.mock('@/platform/linking', () => ({
-  linking: jest.requireActual('@/platform/linking/fakeLinking').createFakeLinking(),
+  linking: jest.requireActual('@/testing/platform/fakeLinking').createFakeLinking(),
 }));
 
 const browser = webBrowser as FakeWebBrowser;
@@ -31,7 +31,7 @@ const sellPage = `https://${new URL(apiOrigin).host}/sell`;
 
 let store: AppStore;
 let router: FakeRouter;
-let api: FakeApi;
+let api: TableApi;
 
 beforeEach(() => {
   browser.reset();
@@ -39,7 +39,7 @@ beforeEach(() => {
   store = createAppStore();
   router = createFakeRouter('/p/oud');
   store.set(routerProvider, router);
-  api = installFakeApi(store);
+  api = installTableApi(store);
 });
 
 const navigations = () => router.calls.map((c) => `${c.op} ${c.location}`);

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { disputeMessageJson } from '@/core/api/shop/fixtures';
-import { userJson } from '@/core/auth/testing/fakeApi';
-import { appHarness, renderWithApp, settle } from '@/features/account/testing/renderWithApp';
+import { userJson } from '@/core/auth/fixtures';
+import { appHarness, renderWithApp, settle } from '@/testing/renderWithApp';
 import { setCurrentLang } from '@/l10n/lang';
 
 import { PrivateImage } from './PrivateImage';

@@ -4,18 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 import { setCurrentLang } from '@/l10n/lang';
 import { pickedPhoto, type PickedPhoto } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import type { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { pickPhotos, type PickPhotosOptions } from './pickPhotos';
 
-jest.mock('@/platform/imagePicker', () => {
-  const actual = jest.requireActual('@/platform/imagePicker/types');
-  const { createFakeImagePicker } = jest.requireActual('@/platform/imagePicker/fakeImagePicker');
-  return { ...actual, imagePicker: createFakeImagePicker() };
-});
 
 const picker = imagePicker as FakeImagePicker;
 const photos = [1, 2, 3, 4].map((n) => pickedPhoto(`file:///cache/p${n}.jpg`));

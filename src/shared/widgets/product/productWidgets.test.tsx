@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Product, SiteLink } from '@/core/api/catalog';
 import { productJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';

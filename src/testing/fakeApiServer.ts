@@ -2,13 +2,13 @@
 // Use only from test files marked `/** @jest-environment node */`.
 import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 
-import type { InjectionRule } from '../../../../mock-api/src/controls/injections';
-import type { LoggedRequest } from '../../../../mock-api/src/controls/requestLog';
-import { TestApi } from '../../../../mock-api/src/testClient';
-import { createApiClient, type ApiClient } from '../http/apiClient';
-import { DeviceId } from '../http/deviceId';
+import type { InjectionRule } from '../../mock-api/src/controls/injections';
+import type { LoggedRequest } from '../../mock-api/src/controls/requestLog';
+import { TestApi } from '../../mock-api/src/testClient';
+import { createApiClient, type ApiClient } from '@/core/api/http/apiClient';
+import { DeviceId } from '@/core/api/http/deviceId';
 
 export type { LoggedRequest };
 
@@ -17,7 +17,7 @@ const deviceId = 'fake-api-test-device-000001';
 /** Seed users of the fake API. */
 export const users = { shopper: 1, merchant: 2, applicant: 4, other: 5 } as const;
 
-export interface FakeApi {
+export interface FakeApiServer {
   /** A client on the fake API; it sends the token of `signIn`, if any. */
   client(lang?: 'ar' | 'en'): ApiClient;
   signIn(userId?: number): Promise<void>;
@@ -34,7 +34,7 @@ export interface FakeApi {
 }
 
 /** Starts the fake API for the enclosing test file and resets it before every test. */
-export function fakeApiForTests(): FakeApi {
+export function fakeApiServerForTests(): FakeApiServer {
   let api: TestApi;
   let token: string | undefined;
 

@@ -10,7 +10,7 @@ import {
 import { apiClientProvider } from '@/core/api/http/apiClientProvider';
 import type { AppStore } from '@/core/state/ref';
 
-export interface FakeRequest {
+export interface TableRequest {
   readonly method: string;
   readonly path: string;
   readonly body: unknown;
@@ -18,14 +18,14 @@ export interface FakeRequest {
 }
 
 /** An answer with a status (and a JSON body), or 'offline' for a request that gets no answer. */
-export type FakeAnswer = { readonly status: number; readonly data?: unknown } | 'offline';
+export type TableAnswer = { readonly status: number; readonly data?: unknown } | 'offline';
 
-type Handler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+type Handler = (request: TableRequest) => TableAnswer | Promise<TableAnswer>;
 
-export interface FakeApi {
-  readonly requests: FakeRequest[];
+export interface TableApi {
+  readonly requests: TableRequest[];
   /** Answers `method path` (e.g. "GET /me") from now on. */
-  on(route: string, answer: FakeAnswer | Handler): void;
+  on(route: string, answer: TableAnswer | Handler): void;
   /** "METHOD /path" of every request so far. */
   routes(): string[];
 }
@@ -39,9 +39,9 @@ function bodyOf(data: unknown): unknown {
   }
 }
 
-export function installFakeApi(store: AppStore): FakeApi {
+export function installTableApi(store: AppStore): TableApi {
   const handlers = new Map<string, Handler>();
-  const api: FakeApi = {
+  const api: TableApi = {
     requests: [],
     on(route, answer) {
       handlers.set(route, typeof answer === 'function' ? answer : () => answer);
@@ -50,7 +50,7 @@ export function installFakeApi(store: AppStore): FakeApi {
   };
 
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const request: FakeRequest = {
+    const request: TableRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: config.url ?? '',
       body: bodyOf(config.data),
@@ -86,16 +86,4 @@ export function installFakeApi(store: AppStore): FakeApi {
   install();
   store.sub(apiClientProvider, install);
   return api;
-}
-
-/** A user as `/me` and the sign-in answers carry it. */
-export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 7,
-    name: 'Salma',
-    phone: '+96890000001',
-    email: null,
-    role: 'customer',
-    ...overrides,
-  };
 }

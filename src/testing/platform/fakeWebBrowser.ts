@@ -1,4 +1,4 @@
-import type { AuthSessionResult, WebBrowserAdapter } from './types';
+import type { AuthSessionResult, WebBrowserAdapter } from '@/platform/webBrowser/types';
 
 export interface FakeWebBrowser extends WebBrowserAdapter {
   readonly opened: string[];

@@ -9,8 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authProvider } from '@/core/auth/authProvider';
-import { installFakeApi, type FakeAnswer, type FakeApi } from '@/core/auth/testing/fakeApi';
-import { createFakeRouter, type FakeRouter } from '@/core/router/fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
@@ -25,7 +25,7 @@ import { SnackHost } from '@/shared/widgets/snack/SnackHost';
 
 export interface AppHarness {
   readonly store: AppStore;
-  readonly api: FakeApi;
+  readonly api: TableApi;
   readonly router: FakeRouter;
 }
 
@@ -44,10 +44,10 @@ const insets = { top: 0, left: 0, right: 0, bottom: 0 };
  */
 export async function appHarness(
   user?: Record<string, unknown>,
-  { me }: { me?: FakeAnswer } = {},
+  { me }: { me?: TableAnswer } = {},
 ): Promise<AppHarness> {
   const store = createAppStore();
-  const api = installFakeApi(store);
+  const api = installTableApi(store);
   const router = createFakeRouter('/account');
   store.set(routerProvider, router);
   if (user) {

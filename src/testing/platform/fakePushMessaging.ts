@@ -1,4 +1,4 @@
-import type { FirebaseOptions, PushMessage, PushMessaging, PushPermission } from './types';
+import type { FirebaseOptions, PushMessage, PushMessaging, PushPermission } from '@/platform/pushMessaging/types';
 
 export interface FakePushMessaging extends PushMessaging {
   /** Every call, in order, by method name. */

@@ -1,4 +1,4 @@
-import type { SecureStoreAdapter } from './types';
+import type { SecureStoreAdapter } from '@/platform/secureStore/types';
 
 export interface MemorySecureStore extends SecureStoreAdapter {
   readonly entries: Map<string, string>;

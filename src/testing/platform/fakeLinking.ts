@@ -1,4 +1,4 @@
-import type { LinkingAdapter } from './types';
+import type { LinkingAdapter } from '@/platform/linking/types';
 
 export interface FakeLinking extends LinkingAdapter {
   readonly opened: string[];

@@ -1,4 +1,4 @@
-import { FileUnreadableError, type FilesAdapter, type PickedPhoto } from './types';
+import { FileUnreadableError, type FilesAdapter, type PickedPhoto } from '@/platform/files/types';
 
 export interface MemoryFiles extends FilesAdapter {
   /** Makes `uri` readable with these bytes. */

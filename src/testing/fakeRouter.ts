@@ -1,4 +1,4 @@
-import type { AppRouter, NavigationOptions } from './appRouter';
+import type { AppRouter, NavigationOptions } from '@/core/router/appRouter';
 
 export interface FakeRouterCall {
   readonly op: 'go' | 'push' | 'replace' | 'pop';

@@ -5,7 +5,7 @@ import {
   type ImagePickerAdapter,
   type PhotoLimits,
   type PhotoSource,
-} from './types';
+} from '@/platform/imagePicker/types';
 
 export interface FakePickCall {
   readonly source: PhotoSource;
