@@ -9,9 +9,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { useRouterHost } from '@/core/router/useRouterHost';
+
 import { langProvider } from '@/l10n/langProvider';
 import { startUp } from '@/main/startUp';
+import { useRouterHost } from '@/main/useRouterHost';
 import { ZemtalApp } from '@/main/ZemtalApp';
 
 void SplashScreen.preventAutoHideAsync();

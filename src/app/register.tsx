@@ -1,4 +1,4 @@
-import { registerRoute } from '@/core/router/routeTable';
+import { registerRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { RegisterScreen } from '@/features/auth/RegisterScreen';
 

@@ -1,4 +1,4 @@
-import { verifyRoute } from '@/core/router/routeTable';
+import { verifyRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { VerifyScreen } from '@/features/auth/VerifyScreen';
 

@@ -4,7 +4,7 @@ import { foregroundPushProvider } from '@/core/push/foregroundPushProvider';
 import type { Ref } from '@/core/state/ref';
 import { tr } from '@/l10n/tr';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { safeAppPath } from '@/shared/widgets/links/appPath';
+import { safeAppPath } from '@/core/router/appPath';
 import { snackMessenger, type SnackRequest } from '@/shared/widgets/snack/snackMessenger';
 
 /**

@@ -33,6 +33,7 @@ export function createFakeRouter(location = '/'): FakeRouter {
       router.calls.push({ op: 'pop', result });
     },
     canPop: () => false,
+    extraOf: () => undefined,
     completePush(result?: unknown) {
       pending.pop()?.(result);
     },

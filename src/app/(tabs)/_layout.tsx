@@ -1,3 +1,3 @@
-import { Shell } from '@/core/router/shell/Shell';
+import { Shell } from '@/main/shell/Shell';
 
 export default Shell;

@@ -1,4 +1,4 @@
-import { editAddressRoute } from '@/core/router/routeTable';
+import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { AddressFormScreen } from '@/features/addresses/AddressFormScreen';
 

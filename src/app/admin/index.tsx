@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { AdminHomePlaceholder } from '@/features/admin';
 
-export default function AdminHomeRoute() {
-  return <PlaceholderScreen title="الإدارة" />;
-}
+export default AdminHomePlaceholder;

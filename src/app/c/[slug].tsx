@@ -1,4 +1,4 @@
-import { categoryRoute } from '@/core/router/routeTable';
+import { categoryRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { CatalogScreen } from '@/features/catalog/CatalogScreen';
 

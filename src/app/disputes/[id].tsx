@@ -1,4 +1,4 @@
-import { customerDisputeRoute } from '@/core/router/routeTable';
+import { customerDisputeRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { CustomerDisputeScreen } from '@/features/orders/disputes/CustomerDisputeScreen';
 

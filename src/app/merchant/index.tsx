@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/features/placeholder/PlaceholderScreen';
+import { MerchantHomePlaceholder } from '@/features/merchant';
 
-export default function MerchantHomeRoute() {
-  return <PlaceholderScreen title="متجري" />;
-}
+export default MerchantHomePlaceholder;

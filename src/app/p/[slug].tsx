@@ -1,4 +1,4 @@
-import { productRoute } from '@/core/router/routeTable';
+import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { ProductScreen } from '@/features/product/ProductScreen';
 

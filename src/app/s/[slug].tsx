@@ -1,5 +1,5 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { storeRoute } from '@/features/placeholder/homeRoutes';
+import { storeRoute } from '@/features/home';
 import { StoreScreen } from '@/features/store/StoreScreen';
 
 export default function StoreRoute() {

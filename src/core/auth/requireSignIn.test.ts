@@ -11,7 +11,6 @@ import { requireSignIn } from './requireSignIn';
 import { userJson } from './fixtures';
 
 // The app's router facade is not needed here; the fake router takes its place.
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const salma = AppUser.fromJson(userJson());

@@ -5,7 +5,7 @@ import type { AppRouter } from '@/core/router/appRouter';
 import type { Ref } from '@/core/state/ref';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { FirebaseOptions, PushMessage, PushMessaging } from '@/platform/pushMessaging/types';
-import { safeAppPath } from '@/shared/widgets/links/appPath';
+import { safeAppPath } from '@/core/router/appPath';
 
 import { foregroundPushProvider } from './foregroundPushProvider';
 

@@ -19,4 +19,6 @@ export interface AppRouter {
   /** Closes the page on top, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** The extra the page with this navigation key and path was opened with, for its screen. */
+  extraOf(pageKey: string, path: string): unknown;
 }

@@ -34,13 +34,45 @@ export interface RouteDef<A = unknown> {
   readonly redirect?: (input: RouteInput, context: RedirectContext) => string | null;
 }
 
-export function defineRoute<A>(route: RouteDef<A>): RouteDef<A> {
-  return route;
+/** The names of a pattern's path parameters: "/orders/:number/dispute/:part" gives "number" | "part". */
+export type PathParamName<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PathParamName<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The values of a pattern's path parameters, by name. */
+export type PathValues<P extends string> = { readonly [Name in PathParamName<P>]: string | number };
+
+/** A route that also builds the paths of its pages. */
+export interface AppRoute<A, P extends string> extends RouteDef<A> {
+  readonly pattern: P;
+  /**
+   * The path of one page of this route, each parameter percent-encoded as exactly one segment
+   * (a "/" or "?" in a slug stays inside it). Every in-app path to a page is built here.
+   */
+  path(...values: [PathParamName<P>] extends [never] ? [] : [PathValues<P>]): string;
+}
+
+export function defineRoute<A, P extends string>(route: RouteDef<A> & { pattern: P }): AppRoute<A, P> {
+  return {
+    ...route,
+    path: (...values: [PathValues<P>?]) => buildPath(route.pattern, values[0]),
+  };
 }
 
 /** A route without parameters or extra: its screen needs nothing. */
-export function plainRoute(pattern: string): RouteDef<Record<string, never>> {
-  return { pattern, args: () => ({}) };
+export function plainRoute<P extends string>(pattern: P): AppRoute<Record<string, never>, P> {
+  return defineRoute({ pattern, args: () => ({}) });
+}
+
+function buildPath(pattern: string, values: Readonly<Record<string, string | number>> = {}): string {
+  return pattern
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? encodeURIComponent(String(values[segment.slice(1)])) : segment,
+    )
+    .join('/');
 }
 
 /** The path parameters of a path that matches the pattern, or null. */

@@ -1,4 +1,4 @@
-import { safeAppPath } from '@/shared/widgets/links/appPath';
+import { safeAppPath } from './appPath';
 
 import type { AppRouter, NavigationOptions } from './appRouter';
 import { splitLocation } from './location';
@@ -7,7 +7,7 @@ import { focusedPage, livePages, rootStack, shellRouteName, type PageInfo } from
 import { PageRegistry } from './pageRegistry';
 import { resolveRedirects } from './redirects';
 import type { RedirectContext, RouteDef } from './routeDef';
-import { isTabRoot } from './routeTable';
+import { isTabRoot } from '@/core/router/tabRoutes';
 
 export interface RouterFacadeDeps {
   readonly routes: readonly RouteDef[];

@@ -1,8 +1,9 @@
 import { useRoute } from 'expo-router';
+import { useAtomValue } from 'jotai';
 
-import { expoRouterFacade } from './expoRouterFacade';
 import { splitLocation } from './location';
 import { pageLocation } from './navState';
+import { routerProvider } from './routerProvider';
 
 /**
  * The extra this page was opened with (held in memory, never in the URL), or undefined.
@@ -11,6 +12,7 @@ import { pageLocation } from './navState';
  */
 export function useRouteExtra<T = unknown>(): T | undefined {
   const route = useRoute();
+  const router = useAtomValue(routerProvider);
   const { path } = splitLocation(pageLocation([route.name], route.params ?? {}));
-  return expoRouterFacade.extraOf(route.key, path) as T | undefined;
+  return router.extraOf(route.key, path) as T | undefined;
 }

@@ -5,7 +5,6 @@ import { userJson } from '@/core/auth/fixtures';
 import { AccountScreen } from './AccountScreen';
 import { appHarness, inEnglishWithHosts, renderWithApp, settle } from '@/testing/renderWithApp';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 inEnglishWithHosts();
 

@@ -13,7 +13,6 @@ import {
   type AppHarness,
 } from '@/testing/renderWithApp';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 inEnglishWithHosts();
 

@@ -7,6 +7,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Address } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
+import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { useMounted } from '@/shared/useMounted';
 import { ListRow } from '@/shared/widgets/ListRow';
@@ -72,7 +73,7 @@ export function AddressesScreen() {
               renderItem={({ item }) => (
                 <AddressTile
                   address={item}
-                  onOpen={() => void openForm(`/addresses/${item.id}`, item)}
+                  onOpen={() => void openForm(editAddressRoute.path({ id: item.id }), item)}
                   onDelete={() => void remove(item)}
                 />
               )}

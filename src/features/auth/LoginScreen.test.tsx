@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { authProvider } from '@/core/auth/authProvider';
 import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
-import { VerifyExtra } from '@/core/router/routeExtras';
+import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
@@ -14,7 +14,6 @@ import type { AppStore } from '@/core/state/ref';
 
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => true }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -8,7 +8,7 @@ import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
 import type { AppConfig } from '@/core/config/appConfig';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
-import { VerifyExtra } from '@/core/router/routeExtras';
+import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';

@@ -6,14 +6,13 @@ import { authProvider } from '@/core/auth/authProvider';
 import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
 import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
-import { RegisterExtra } from '@/core/router/routeExtras';
+import { RegisterExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
 
 import { VerifyScreen } from './VerifyScreen';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => true }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -5,7 +5,7 @@ import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
-import { RegisterExtra } from '@/core/router/routeExtras';
+import { RegisterExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';

@@ -5,6 +5,7 @@ import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CartLine } from '@/core/api/shop';
 import { routerProvider } from '@/core/router/routerProvider';
+import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
@@ -44,7 +45,7 @@ export function CartLineTile({ line }: { line: CartLine }) {
 
   return (
     <TouchableRipple
-      onPress={() => void store.get(routerProvider).push(`/p/${line.productSlug}`)}
+      onPress={() => void store.get(routerProvider).push(productRoute.path({ slug: line.productSlug }))}
       testID={`line-${line.id}`}
     >
       <View style={styles.tile}>

@@ -17,7 +17,6 @@ import type { AppStore } from '@/core/state/ref';
 import { cartProvider } from './cartProvider';
 import { CartScreen } from './CartScreen';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const salma = AppUser.fromJson(userJson());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

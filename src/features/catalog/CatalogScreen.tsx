@@ -15,7 +15,7 @@ import { submittedFilters, withoutFilter } from './filterEdits';
 import { FilterChips } from './FilterChips';
 import { filterLabel } from './filterLabel';
 import { sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
-import { useHome } from '@/features/home/homeProvider';
+import { useHome } from '@/features/home';
 import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { SearchField } from './SearchField';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';

@@ -10,7 +10,7 @@ import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { PaymentFlow } from '@/core/payments/paymentFlow';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { addressesProvider } from '@/features/addresses/addressesProvider';
+import { addressesProvider } from '@/features/addresses';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';

@@ -1,5 +1,5 @@
 import type { AppStore } from '@/core/state/ref';
-import { cartProvider } from '@/features/cart/cartProvider';
+import { cartProvider } from '@/features/cart';
 
 /** Reloads the shopper's cart after an order changed it. */
 export function refreshCart(store: AppStore): void {

@@ -6,6 +6,7 @@ import { tr } from '@/l10n/tr';
 
 import { reconcilePaymentChoice } from './paymentChoice';
 import { placeAndPay, type PlaceOutcome } from './placeOrder';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 
 export interface CheckoutState {
   readonly address: Address | undefined;
@@ -155,7 +156,7 @@ export class CheckoutController {
       case 'order':
         if (!this.shown) break;
         if (outcome.message !== undefined) showSnack(outcome.message);
-        router().replace(`/orders/${encodeURIComponent(outcome.number)}`);
+        router().replace(orderRoute.path({ number: outcome.number }));
         break;
       case 'unpaid':
         if (!this.shown) break;

@@ -15,7 +15,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/shared/widgets/links/openWebUrl', () => ({ openWebUrl: jest.fn() }));
 
 afterEach(() => setCurrentLang('ar'));

@@ -19,7 +19,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const home = jest.spyOn(CatalogRepository.prototype, 'home');
 const impressions = jest.spyOn(CatalogRepository.prototype, 'adImpressions');

@@ -8,6 +8,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Order, OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
+import { customerDisputeRoute, openDisputeRoute, productRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { useMounted } from '@/shared/useMounted';
 import { tr } from '@/l10n/tr';
@@ -52,18 +53,17 @@ export function OrderScreen({ number }: { number: string }) {
   };
 
   const openDispute = async (id: number) => {
-    await router.push(`/disputes/${id}`);
+    await router.push(customerDisputeRoute.path({ id }));
     void reload();
   };
 
-  const path = `/orders/${encodeURIComponent(number)}`;
   const renderPart = (part: OrderPart) => (
     <OrderPartCard
       part={part}
-      onOpenProduct={(slug) => void router.push(`/p/${encodeURIComponent(slug)}`)}
+      onOpenProduct={(slug) => void router.push(productRoute.path({ slug }))}
       onCancel={() => void cancel(part)}
       onOpenDispute={(id) => void openDispute(id)}
-      onNewDispute={() => void router.push(`${path}/dispute/${part.id}`)}
+      onNewDispute={() => void router.push(openDisputeRoute.path({ number, part: part.id }))}
       onSendNote={async (text) => {
         await repository().addNote(number, part.id, text);
         void reload();

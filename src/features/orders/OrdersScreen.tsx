@@ -13,6 +13,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import type { Order } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
 import { localDate } from '@/shared/localDate';
@@ -51,7 +52,7 @@ export function OrdersScreen() {
   };
 
   const open = async (order: Order) => {
-    await router.push(`/orders/${encodeURIComponent(order.number)}`);
+    await router.push(orderRoute.path({ number: order.number }));
     void pager.load({ reset: true });
   };
 

@@ -21,7 +21,6 @@ import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackMes
 
 import { ProductScreen } from './ProductScreen';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/core/router/viewCounting', () => ({ useCountsViewOnReturn: () => {} }));
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => true }));
 

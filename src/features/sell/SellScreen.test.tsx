@@ -13,7 +13,6 @@ import {
 
 import { SellScreen } from './SellScreen';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 inEnglishWithHosts();
 

@@ -20,7 +20,7 @@ import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { tr } from '@/l10n/tr';
 import { openWebUrl } from '@/shared/widgets/links';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useLoadedHome } from '@/features/home/homeProvider';
+import { useLoadedHome } from '@/features/home';
 import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 

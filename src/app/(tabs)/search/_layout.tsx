@@ -1,3 +1,3 @@
-import { TabStack } from '@/core/router/shell/TabStack';
+import { TabStack } from '@/main/shell/TabStack';
 
 export default TabStack;

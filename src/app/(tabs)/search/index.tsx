@@ -1,4 +1,4 @@
-import { searchTabRoute } from '@/core/router/routeTable';
+import { searchTabRoute } from '@/core/router/tabRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { CatalogScreen } from '@/features/catalog/CatalogScreen';
 

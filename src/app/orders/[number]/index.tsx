@@ -1,4 +1,4 @@
-import { orderRoute } from '@/core/router/routeTable';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { OrderScreen } from '@/features/orders/OrderScreen';
 

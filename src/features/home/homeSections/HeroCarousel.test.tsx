@@ -11,7 +11,6 @@ import { SiteColors } from '@/core/theme/siteColors';
 import { autoplayIntervalMs, HeroCarousel } from './HeroCarousel';
 import { carouselRatio } from './heroShape';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const width = 300;
 const slide = (title: string) => HomeSlide.fromJson({ title, icon: 'leaf' });

@@ -13,7 +13,6 @@ import { createAppStore } from '@/core/state/appStore';
 import { HomeSectionView } from './HomeSectionView';
 import { storeDetails } from './StoresRow';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const fullJson = { ...homeJson, newest: [productJson] };
 

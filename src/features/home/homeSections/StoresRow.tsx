@@ -4,6 +4,8 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { StoreSummary } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
+
+import { storeRoute } from '../homeRoutes';
 import { tajawal } from '@/core/theme/fonts';
 import { tr } from '@/l10n/tr';
 import { FitImage } from '@/shared/widgets/fitImage';
@@ -67,7 +69,7 @@ export function StoreTile({ store }: { store: StoreSummary }) {
       mode="outlined"
       style={styles.card}
       contentStyle={styles.cardContent}
-      onPress={() => void router.push(`/s/${encodeURIComponent(store.slug)}`)}
+      onPress={() => void router.push(storeRoute.path({ slug: store.slug }))}
       testID="store-tile"
     >
       <StoreLogo url={store.logoUrl} size={60} />

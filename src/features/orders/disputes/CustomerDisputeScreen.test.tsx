@@ -18,7 +18,6 @@ import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
 import { CustomerDisputeScreen } from './CustomerDisputeScreen';
 import { fieldsOf } from '@/testing/formFields';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const picker = imagePicker as FakeImagePicker;
 const photoUrl = disputeJson.messages[1].attachment_url!;

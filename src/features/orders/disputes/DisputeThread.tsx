@@ -8,6 +8,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CustomerDispute } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue } from '@/core/state/serverValue';
 import { useMounted } from '@/shared/useMounted';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
@@ -96,7 +97,7 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
       <Text variant="bodyMedium">{dispute.statusLabel}</Text>
       <Button
         mode="text"
-        onPress={() => void router.push(`/orders/${encodeURIComponent(dispute.orderNumber)}`)}
+        onPress={() => void router.push(orderRoute.path({ number: dispute.orderNumber }))}
         style={styles.order}
       >
         {tr('الطلب {number}', { number: dispute.orderNumber })}

@@ -8,6 +8,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
+import { customerDisputeRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue } from '@/core/state/serverValue';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { useMounted } from '@/shared/useMounted';
@@ -69,7 +70,7 @@ export function OpenDisputeForm({ number, part }: { number: string; part: OrderP
       void invalidateServerValue(queryClient, orderProvider, number);
       if (!shown.current) return;
       if (opened.message !== undefined) showSnack(opened.message);
-      router.replace(`/disputes/${opened.dispute.id}`);
+      router.replace(customerDisputeRoute.path({ id: opened.dispute.id }));
     } catch (error) {
       if (!shown.current) return;
       const found = fieldErrors(error);

@@ -19,7 +19,6 @@ import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 import { OpenDisputeScreen } from './OpenDisputeScreen';
 import { fieldsOf } from '@/testing/formFields';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const picker = imagePicker as FakeImagePicker;
 const number = orderJson.number;

@@ -1,4 +1,4 @@
-export { appOnlyPath, pathPart, safeAppPath, tabRoots } from './appPath';
+export { appOnlyPath } from './appPath';
 export { openAd } from './openAd';
 export { openAppPath, type ProviderReader } from './openAppPath';
 export { linkTarget, openSiteLink } from './openSiteLink';

@@ -1,7 +1,7 @@
+import { pathPart, safeAppPath } from '@/core/router/appPath';
 import { routerProvider } from '@/core/router/routerProvider';
+import { tabRoots } from '@/core/router/tabRoutes';
 import type { Ref } from '@/core/state/ref';
-
-import { pathPart, safeAppPath, tabRoots } from './appPath';
 
 /** Anything that reads providers: a `Ref`, or the container itself (`useStore()` in views). */
 export type ProviderReader = Pick<Ref, 'get'>;

@@ -16,7 +16,6 @@ import { openAppPath } from './openAppPath';
 import { openSiteLink } from './openSiteLink';
 import { openWebUrl } from './openWebUrl';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 jest.mock('@/platform/webBrowser', () => ({
   webBrowser: jest.requireActual('@/testing/platform/fakeWebBrowser').createFakeWebBrowser(),
 }));

@@ -1,6 +1,7 @@
+import { safeAppPath } from '@/core/router/appPath';
 import type { SiteLink } from '@/core/api/catalog/siteLink';
 
-import { appOnlyPath, safeAppPath } from './appPath';
+import { appOnlyPath } from './appPath';
 import { openAppPath, type ProviderReader } from './openAppPath';
 import { openWebUrl } from './openWebUrl';
 

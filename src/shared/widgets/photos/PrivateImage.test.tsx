@@ -8,7 +8,6 @@ import { setCurrentLang } from '@/l10n/lang';
 
 import { PrivateImage } from './PrivateImage';
 
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 const url = disputeMessageJson.attachment_url;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

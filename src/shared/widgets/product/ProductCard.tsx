@@ -4,6 +4,7 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
+import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { tajawal } from '@/core/theme/fonts';
 import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
@@ -23,7 +24,7 @@ export function ProductCard({ product, style }: ProductCardProps) {
     <Card
       style={[styles.card, style]}
       contentStyle={styles.clip}
-      onPress={() => void router.push(`/p/${product.slug}`)}
+      onPress={() => void router.push(productRoute.path({ slug: product.slug }))}
       testID="product-card"
     >
       <View style={styles.square}>

@@ -18,7 +18,6 @@ import { ProductRail } from './ProductRail';
 
 jest.mock('@/shared/widgets/links/openSiteLink', () => ({ openSiteLink: jest.fn() }));
 // The app's router (expo-router) is replaced by a fake one in every case.
-jest.mock('@/core/router/expoRouterFacade', () => ({ expoRouterFacade: {} }));
 
 let store: AppStore;
 let router: FakeRouter;
@@ -50,6 +49,13 @@ describe('ProductCard', () => {
     await wrap(<ProductCard product={product('slug', 'abc')} />);
     await fireEvent.press(screen.getByText(productJson.name));
     expect(router.calls).toEqual([{ op: 'push', location: '/p/abc', extra: undefined }]);
+  });
+
+  it('keeps a slug with a slash or a question mark inside its one path segment', async () => {
+    await wrap(<ProductCard product={product('slug', 'عود/ليل?1')} />);
+    await fireEvent.press(screen.getByText(productJson.name));
+    const location = `/p/${encodeURIComponent('عود/ليل?1')}`;
+    expect(router.calls).toEqual([{ op: 'push', location, extra: undefined }]);
   });
 
   it('shows the picture on white, or the tinted placeholder without one', async () => {

@@ -1,4 +1,4 @@
-import { openDisputeRoute } from '@/core/router/routeTable';
+import { openDisputeRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { OpenDisputeScreen } from '@/features/orders/disputes/OpenDisputeScreen';
 

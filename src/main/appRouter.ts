@@ -1,11 +1,14 @@
 import { authProvider, signedInUser, signInSettled } from '@/core/auth/authProvider';
+import { RouterFacade } from '@/core/router/routerFacade';
 import { getAppStore } from '@/core/state/appStore';
 
-import { appRoutes } from './routeTable';
-import { RouterFacade } from './routerFacade';
+import { appRoutes } from './appRoutes';
 
-/** The router of the running app, over expo-router (attached by the root layout). */
-export const expoRouterFacade = new RouterFacade({
+/**
+ * The router of the running app, over expo-router and the app's route table. Start-up puts it
+ * in `routerProvider`; the root layout attaches it to the navigation container.
+ */
+export const appRouter = new RouterFacade({
   routes: appRoutes,
   context: () => {
     const store = getAppStore();

@@ -10,8 +10,8 @@ import { createAppStore } from '@/core/state/appStore';
 import { setCurrentLang } from '@/l10n/lang';
 
 import { createFakeRouter } from '@/testing/fakeRouter';
-import { routerProvider } from '../routerProvider';
-import { useCartCount } from '../useCartCount';
+import { routerProvider } from '@/core/router/routerProvider';
+import { useCartCount } from './useCartCount';
 import { ShellTabBar } from './ShellTabBar';
 
 // The sign-in state as a plain value, without restoring it from the network.
@@ -19,7 +19,7 @@ jest.mock('@/core/auth/authProvider', () => {
   const state = jest.requireActual('@/core/auth/authState');
   return { authProvider: state.authState, signedInUser: state.signedInUser };
 });
-jest.mock('../useCartCount', () => ({ useCartCount: jest.fn(() => 0) }));
+jest.mock('./useCartCount', () => ({ useCartCount: jest.fn(() => 0) }));
 
 type BarProps = ComponentProps<typeof ShellTabBar>;
 

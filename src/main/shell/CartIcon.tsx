@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, Icon } from 'react-native-paper';
 
-import { useCartCount } from '../useCartCount';
+import { useCartCount } from './useCartCount';
 
 /** The cart tab's icon with the number of items in the cart; no badge while it is 0. */
 export function CartIcon({ color, size = 24 }: { color: string; size?: number }) {

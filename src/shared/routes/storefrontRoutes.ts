@@ -1,18 +1,10 @@
 import { Address } from '@/core/api/shop/address';
-import { adminRoutes, merchantRoutes } from '@/features/placeholder/consoleRoutes';
-import { homeRoutes } from '@/features/placeholder/homeRoutes';
+import { defineRoute, plainRoute, wholeNumber } from '@/core/router/routeDef';
 
-import { defineRoute, plainRoute, wholeNumber, type RouteDef } from './routeDef';
-import { RegisterExtra, VerifyExtra } from './routeExtras';
+import { RegisterExtra, VerifyExtra } from '@/shared/routes/routeExtras';
 
-// The four tab roots, the branches of the tab shell.
-export const homeTabRoute = plainRoute('/');
-export const searchTabRoute = defineRoute({
-  pattern: '/search',
-  args: ({ query }) => ({ query }),
-});
-export const cartTabRoute = plainRoute('/cart');
-export const accountTabRoute = plainRoute('/account');
+// The storefront's pages outside the tab shell. Screens of every area link to them, so they
+// live here; the app puts them into its route table (src/main/appRoutes.ts).
 
 export const productRoute = defineRoute({
   pattern: '/p/:slug',
@@ -56,7 +48,7 @@ export const openDisputeRoute = defineRoute({
     return part === null ? null : { number: params.number, part };
   },
   redirect: ({ params }) =>
-    wholeNumber(params.part) === null ? `/orders/${encodeURIComponent(params.number)}` : null,
+    wholeNumber(params.part) === null ? orderRoute.path({ number: params.number }) : null,
 });
 
 export const customerDisputeRoute = defineRoute({
@@ -84,44 +76,3 @@ export const editAddressRoute = defineRoute({
 
 export const wishlistRoute = plainRoute('/wishlist');
 export const sellRoute = plainRoute('/sell');
-
-/** The tab roots, in the order of the navigation bar. */
-export const tabRoutes: readonly RouteDef[] = [
-  homeTabRoute,
-  searchTabRoute,
-  cartTabRoute,
-  accountTabRoute,
-];
-
-/** Every route of the app, in the order of matching: the first whose pattern matches wins. */
-export const appRoutes: readonly RouteDef[] = [
-  ...tabRoutes,
-  productRoute,
-  categoryRoute,
-  loginRoute,
-  verifyRoute,
-  registerRoute,
-  ...homeRoutes,
-  ...merchantRoutes,
-  ...adminRoutes,
-  checkoutRoute,
-  ordersRoute,
-  orderRoute,
-  openDisputeRoute,
-  customerDisputeRoute,
-  addressesRoute,
-  newAddressRoute,
-  editAddressRoute,
-  wishlistRoute,
-  sellRoute,
-];
-
-/** Whether the location's path is the first page of a tab. */
-export function isTabRoot(path: string): boolean {
-  return tabRoutes.some((route) => route.pattern === normalisedPath(path));
-}
-
-function normalisedPath(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
-  return trimmed === '' ? '/' : trimmed;
-}

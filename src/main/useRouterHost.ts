@@ -3,8 +3,9 @@ import { useEffect, useRef } from 'react';
 
 import type { AppLang } from '@/l10n/appLang';
 
-import { expoNavigationDriver } from './expoNavigationDriver';
-import { expoRouterFacade } from './expoRouterFacade';
+import { expoNavigationDriver } from '@/core/router/expoNavigationDriver';
+
+import { appRouter } from './appRouter';
 
 /**
  * Connects the app's router to the navigation container, for the root layout. After a change
@@ -12,12 +13,12 @@ import { expoRouterFacade } from './expoRouterFacade';
  */
 export function useRouterHost(lang: AppLang): void {
   const container = useNavigationContainerRef();
-  useEffect(() => expoRouterFacade.attach(expoNavigationDriver(container)), [container]);
+  useEffect(() => appRouter.attach(expoNavigationDriver(container)), [container]);
 
   const shownLang = useRef(lang);
   useEffect(() => {
     if (shownLang.current === lang) return;
     shownLang.current = lang;
-    expoRouterFacade.rebuild();
+    appRouter.rebuild();
   }, [lang]);
 }

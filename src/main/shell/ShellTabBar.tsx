@@ -5,8 +5,8 @@ import { BottomNavigation, Icon } from 'react-native-paper';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { tr } from '@/l10n/tr';
 
-import { panelTab } from '../panelTab';
-import { routerProvider } from '../routerProvider';
+import { panelTab } from '@/core/router/panelTab';
+import { routerProvider } from '@/core/router/routerProvider';
 import { CartIcon } from './CartIcon';
 import { shellTabs } from './shellTabs';
 

@@ -1,10 +1,11 @@
 import { Address } from '@/core/api/shop/address';
 import { addressJson } from '@/core/api/shop/fixtures';
 
-import { redirectLimit, resolveRedirects } from './redirects';
-import { defineRoute, type RouterUser } from './routeDef';
-import { RegisterExtra, VerifyExtra } from './routeExtras';
-import { appRoutes } from './routeTable';
+import { redirectLimit, resolveRedirects } from '@/core/router/redirects';
+import { defineRoute, type RouterUser } from '@/core/router/routeDef';
+import { RegisterExtra, VerifyExtra } from '@/shared/routes/routeExtras';
+
+import { appRoutes } from './appRoutes';
 
 const shopper: RouterUser = { role: 'customer', isMerchant: false, isStaff: false };
 const address = Address.fromJson(addressJson);

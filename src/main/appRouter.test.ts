@@ -1,12 +1,12 @@
 import { Address } from '@/core/api/shop/address';
 import { addressJson } from '@/core/api/shop/fixtures';
 
-import { parseQuery, splitLocation } from './location';
-import type { NavigationDriver } from './navigationDriver';
-import { focusedPage, type NavRoute, type NavState } from './navState';
-import type { RouterUser } from './routeDef';
-import { appRoutes } from './routeTable';
-import { RouterFacade, type RouterFacadeDeps } from './routerFacade';
+import { parseQuery, splitLocation } from '@/core/router/location';
+import type { NavigationDriver } from '@/core/router/navigationDriver';
+import { focusedPage, type NavRoute, type NavState } from '@/core/router/navState';
+import type { RouterUser } from '@/core/router/routeDef';
+import { appRoutes } from '@/main/appRoutes';
+import { RouterFacade, type RouterFacadeDeps } from '@/core/router/routerFacade';
 
 const tabNames = ['(home)', 'search', 'cart', 'account'];
 const tabPaths = ['/', '/search', '/cart', '/account'];

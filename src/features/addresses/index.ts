@@ -1,0 +1,1 @@
+export { addressesProvider } from './addressesProvider';

@@ -1,0 +1,2 @@
+export { adminHomeRoute, adminRoutes } from './adminRoutes';
+export { AdminHomePlaceholder } from './AdminHomePlaceholder';

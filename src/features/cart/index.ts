@@ -1,0 +1,1 @@
+export { cartCount, cartProvider, type CartValue } from './cartProvider';

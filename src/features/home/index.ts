@@ -1,0 +1,2 @@
+export { homeRoutes, storeRoute } from './homeRoutes';
+export { useHome, useLoadedHome } from './homeProvider';

@@ -1,0 +1,2 @@
+export { merchantHomeRoute, merchantRoutes } from './merchantRoutes';
+export { MerchantHomePlaceholder } from './MerchantHomePlaceholder';
