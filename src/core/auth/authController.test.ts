@@ -1,6 +1,5 @@
 import { apiClientProvider } from '@/core/api/http/apiClientProvider';
 import { unauthorizedProvider } from '@/core/api/http/unauthorizedProvider';
-import { pushServiceProvider } from '@/core/push/pushServiceProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
@@ -225,7 +224,7 @@ describe('logout', () => {
     api.on('GET /me', { status: 200, data: { data: userJson() } });
     await started();
     steps = [];
-    jest.spyOn(store.get(pushServiceProvider), 'unregister').mockImplementation(async () => {
+    controller().beforeSignOut(async () => {
       steps.push(`unregister with token ${stored.entries.get('auth_token')}`);
     });
     store.sub(authProvider, () =>
@@ -246,6 +245,14 @@ describe('logout', () => {
       'POST with Bearer token-1',
       'state signed out, token undefined',
     ]);
+  });
+
+  it('signs out even when a step before it fails', async () => {
+    controller().beforeSignOut(() => Promise.reject(new Error('push is gone')));
+    api.on('POST /auth/logout', { status: 200 });
+    await controller().logout();
+    expect(user()).toBeUndefined();
+    expect(steps.at(-1)).toBe('state signed out, token undefined');
   });
 
   it('signs out on the device even when the request fails, then reports it', async () => {

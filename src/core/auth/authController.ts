@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import { apiClientProvider } from '@/core/api/http/apiClientProvider';
 import { unauthorizedProvider } from '@/core/api/http/unauthorizedProvider';
 import { JsonObject } from '@/core/api/json';
-import { pushServiceProvider } from '@/core/push/pushServiceProvider';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { Ref } from '@/core/state/ref';
 
@@ -27,6 +26,7 @@ function isRefused(error: unknown): boolean {
  */
 export class AuthController {
   private epoch = 0;
+  private readonly signOutSteps = new Set<() => Promise<void>>();
 
   constructor(private readonly ref: Ref) {
     // Started after the provider's read: a read must not subscribe to other providers.
@@ -120,11 +120,23 @@ export class AuthController {
   }
 
   /**
-   * Withdraws the push token while the bearer token is still valid, tells the server, then
-   * signs out on the device whatever the server said; a failed request is reported afterwards.
+   * Adds a step that every sign-out runs first, while the bearer token is still valid (push
+   * withdraws this device); answers a function that removes it.
+   */
+  beforeSignOut(step: () => Promise<void>): () => void {
+    this.signOutSteps.add(step);
+    return () => this.signOutSteps.delete(step);
+  }
+
+  /**
+   * Runs the steps registered to come before, tells the server, then signs out on the device
+   * whatever the server said; a failed request is reported afterwards.
    */
   async logout(): Promise<void> {
-    await this.ref.get(pushServiceProvider).unregister();
+    for (const step of [...this.signOutSteps]) {
+      // A step that fails must not keep the user signed in.
+      await step().catch(() => undefined);
+    }
     let failure: { error: unknown } | undefined;
     try {
       await this.client.post('/auth/logout');

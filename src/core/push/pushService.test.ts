@@ -243,6 +243,18 @@ describe('unregister', () => {
     expect(api.requests).toHaveLength(1);
   });
 
+  it('runs before the sign-out once push has started, while the token still counts', async () => {
+    const push = service();
+    await push.start(() => router);
+    await signIn(7);
+    api.requests.length = 0;
+    await store.get(authProvider.notifier).logout();
+    expect(api.requests.map((r) => [r.method, r.path, r.headers.Authorization])).toEqual([
+      ['DELETE', '/devices', 'Bearer t7'],
+      ['POST', '/auth/logout', 'Bearer t7'],
+    ]);
+  });
+
   it('never fails', async () => {
     const push = service();
     await push.start(() => router);

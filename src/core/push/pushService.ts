@@ -44,6 +44,8 @@ export class PushService {
     const options = this.deps.options();
     if (!options) return;
     this.started = true;
+    // The device is withdrawn at every sign-out, while the bearer token still counts.
+    this.ref.get(authProvider.notifier).beforeSignOut(() => this.unregister());
     const { messaging } = this.deps;
     try {
       await messaging.initialize(options);
@@ -100,7 +102,7 @@ export class PushService {
     }
   }
 
-  /** Withdraws the device at sign-out; never fails. */
+  /** Withdraws the device; runs before every sign-out, never fails. */
   async unregister(): Promise<void> {
     if (!this.started) return;
     const token = this.lastToken;
