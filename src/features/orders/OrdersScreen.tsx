@@ -1,65 +1,59 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import type { PageResult } from '@/core/api/catalog';
 import type { Order } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
-import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
 import { localDate } from '@/shared/localDate';
 import { omr } from '@/shared/money';
-
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { ListRow } from '@/shared/widgets/ListRow';
-import { OrdersPager } from './ordersPager';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
+import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 
 /** How close to the end of the list the next page is asked for. */
 const loadAheadPx = 300;
 
-/** The shopper's own orders, newest pages first, growing as the list is scrolled. */
+/**
+ * The shopper's own orders, newest pages first, growing as the list is scrolled. A reload keeps
+ * the list on view until its answer arrives; a pull or a return while a load runs does nothing.
+ */
 export function OrdersScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
-  const [pager] = useState(
-    () => new OrdersPager((page) => store.get(shopRepositoryProvider).orders(page)),
+  const [feed, state] = usePagedFeed<Order, PageResult<Order>>((page) =>
+    store.get(shopRepositoryProvider).orders(page),
   );
-  const state = useSyncExternalStore(pager.subscribe, pager.getState);
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
-    void pager.load();
-  }, [pager]);
+    void feed.load();
+  }, [feed]);
 
   const refresh = async () => {
     setRefreshing(true);
-    await pager.load({ reset: true });
+    await feed.reload();
     setRefreshing(false);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const left = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
-    if (left < loadAheadPx) void pager.load();
-  };
+  // A first page that does not fill the screen waits for the user to scroll or pull.
+  const loadNext = useCallback(() => void feed.load(), [feed]);
+  const measure = useLoadAhead({ distance: loadAheadPx, onNearEnd: loadNext });
 
   const open = async (order: Order) => {
     await router.push(orderRoute.path({ number: order.number }));
-    void pager.load({ reset: true });
+    void feed.reload();
   };
 
   return (
     <PageFrame title={tr('طلباتي')}>
       <FlatList
-        data={state.orders}
+        data={state.items}
         keyExtractor={(order) => order.number}
         renderItem={({ item }) => <OrderTile order={item} onOpen={() => void open(item)} />}
         ListEmptyComponent={
@@ -76,7 +70,7 @@ export function OrdersScreen() {
             </View>
           ) : undefined
         }
-        onScroll={onScroll}
+        onScroll={measure.onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="orders-list"

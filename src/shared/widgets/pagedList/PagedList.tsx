@@ -1,24 +1,13 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import type { PageResult } from '@/core/api/catalog';
 import { tr } from '@/l10n/tr';
 
-import { PagedListController, type PageLoader, type PagedListState } from './pagedListController';
+import type { PageLoader, PagedListState } from './pagedListController';
+import { useLoadAhead } from './useLoadAhead';
+import { usePagedFeed } from './usePagedFeed';
 
 export type PagedListProps<T> = {
   loader: PageLoader<T>;
@@ -50,49 +39,27 @@ export function PagedList<T>({
   onScroll,
   testID = 'paged-list',
 }: PagedListProps<T>) {
-  const [controller] = useState(() => new PagedListController<T>(loader));
-  // Screens pass a new function on every build; the latest one loads.
-  useEffect(() => controller.setLoader(loader), [controller, loader]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePagedFeed<T, PageResult<T>>(loader);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void controller.load({ reset: true });
   }, [controller]);
 
-  // What the list measures of itself, for loading ahead.
-  const extent = useRef({ viewport: 0, content: 0, offset: 0 });
-  const nearEnd = useCallback(() => {
-    const { viewport, content, offset } = extent.current;
-    return Math.max(0, content - viewport - offset) < loadAhead;
-  }, [loadAhead]);
+  const loadNext = useCallback(() => void controller.load(), [controller]);
+  // A page that does not fill the view cannot be scrolled towards its end, so the next one is
+  // asked for at once, unless the last load failed or brought nothing (a retry then waits for
+  // the user).
+  const mayFill = useCallback(() => canFill(controller.getState()), [controller]);
+  const { fill, ...measure } = useLoadAhead({
+    distance: loadAhead,
+    onNearEnd: loadNext,
+    fillView: mayFill,
+  });
+  useEffect(fill, [state, fill]);
 
-  // A page that does not fill the view cannot be scrolled towards its end, so
-  // the next one is asked for at once, unless the last load failed or brought
-  // nothing (a retry then waits for the user).
-  const fillView = useCallback(() => {
-    const latest = controller.getState();
-    const measured = extent.current.viewport > 0 && extent.current.content > 0;
-    if (measured && canFill(latest) && nearEnd()) void controller.load();
-  }, [controller, nearEnd]);
-  useEffect(fillView, [state, fillView]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    extent.current.viewport = event.nativeEvent.layout.height;
-    fillView();
-  };
-  const onContentSizeChange = (_: number, height: number) => {
-    extent.current.content = height;
-    fillView();
-  };
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    extent.current = {
-      viewport: layoutMeasurement.height,
-      content: contentSize.height,
-      offset: contentOffset.y,
-    };
-    if (nearEnd()) void controller.load();
+    measure.onScroll(event);
     onScroll?.(event);
   };
   const onRefresh = async () => {
@@ -120,12 +87,12 @@ export function PagedList<T>({
             <ActivityIndicator />
           </View>
         ) : error !== undefined && items.length > 0 ? (
-          <FailedPage error={error} onRetry={() => void controller.load()} />
+          <FailedPage error={error} onRetry={loadNext} />
         ) : undefined
       }
       contentContainerStyle={styles.content}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      onLayout={measure.onLayout}
+      onContentSizeChange={measure.onContentSizeChange}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       refreshing={refreshing}

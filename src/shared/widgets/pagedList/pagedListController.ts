@@ -68,29 +68,17 @@ export class PagedListController<T, P extends ListPage<T> = PageResult<T>> {
     } else if (state.loading || !state.hasMore) {
       return;
     }
-    const { generation } = state;
-    const page = state.page + 1;
-    this.update({ ...state, loading: true });
+    await this.fetch({ ...state, loading: true }, state.page + 1, 'append');
+  }
 
-    let next: (latest: PagedListState<T, P>) => PagedListState<T, P>;
-    try {
-      const result = await this.loader(page);
-      next = (latest) => ({
-        ...latest,
-        items: [...latest.items, ...result.items],
-        page,
-        hasMore: result.hasMore,
-        error: undefined,
-        lastAdded: result.items.length,
-        lastPage: result,
-      });
-    } catch (error) {
-      next = (latest) => ({ ...latest, error: apiErrorMessage(error) });
-    }
-    // An answer of an older generation changes nothing, not even the loading
-    // flag: the load of the newer generation is still running.
-    if (this.current.generation !== generation) return;
-    this.update({ ...next(this.current), loading: false });
+  /**
+   * Asks for page 1 again but keeps the items on view until its answer replaces them; a failure
+   * leaves items, page and more-pages flag as they were. Nothing happens while a load runs.
+   */
+  async reload(): Promise<void> {
+    const state = this.current;
+    if (state.loading) return;
+    await this.fetch({ ...state, generation: state.generation + 1, loading: true }, 1, 'replace');
   }
 
   /** Empties the list and drops whatever is on its way, without asking for anything. */
@@ -105,6 +93,36 @@ export class PagedListController<T, P extends ListPage<T> = PageResult<T>> {
       loading: false,
       error: undefined,
     });
+  }
+
+  /** Shows `start` (a load running), asks for `page` and takes its answer into the list. */
+  private async fetch(
+    start: PagedListState<T, P>,
+    page: number,
+    items: 'append' | 'replace',
+  ): Promise<void> {
+    const { generation } = start;
+    this.update(start);
+
+    let next: (latest: PagedListState<T, P>) => PagedListState<T, P>;
+    try {
+      const result = await this.loader(page);
+      next = (latest) => ({
+        ...latest,
+        items: items === 'append' ? [...latest.items, ...result.items] : [...result.items],
+        page,
+        hasMore: result.hasMore,
+        error: undefined,
+        lastAdded: result.items.length,
+        lastPage: result,
+      });
+    } catch (error) {
+      next = (latest) => ({ ...latest, error: apiErrorMessage(error) });
+    }
+    // An answer of an older generation changes nothing, not even the loading
+    // flag: the load of the newer generation is still running.
+    if (this.current.generation !== generation) return;
+    this.update({ ...next(this.current), loading: false });
   }
 
   private update(state: PagedListState<T, P>): void {

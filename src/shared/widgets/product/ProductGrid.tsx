@@ -1,18 +1,14 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/api/catalog';
-import { ProductCard } from '@/shared/widgets/product';
 
-import { nearEnd, type ScrollExtent } from '@/shared/widgets/pagedList/scrollExtent';
+import { ProductCard } from './ProductCard';
+
+import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
+
+/** The catalogue and store grids ask for the next page this far before their end. */
+const gridLoadAhead = 400;
 
 const spinner = 'spinner' as const;
 type Cell = Product | typeof spinner;
@@ -51,28 +47,11 @@ export function ProductGrid({
   testID = 'product-grid',
 }: ProductGridProps) {
   const cells: readonly Cell[] = spinnerCell ? [...products, spinner] : products;
-  const extent = useRef<ScrollExtent>({ viewport: 0, content: 0, offset: 0 });
-  const check = useCallback(() => {
-    if (nearEnd(extent.current)) onNearEnd();
-  }, [onNearEnd]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    extent.current = { ...extent.current, viewport: event.nativeEvent.layout.height };
-    if (fillView) check();
-  };
-  const onContentSizeChange = (_: number, height: number) => {
-    extent.current = { ...extent.current, content: height };
-    if (fillView) check();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    extent.current = {
-      viewport: layoutMeasurement.height,
-      content: contentSize.height,
-      offset: contentOffset.y,
-    };
-    check();
-  };
+  const measure = useLoadAhead({
+    distance: gridLoadAhead,
+    onNearEnd,
+    fillView: () => fillView,
+  });
 
   return (
     <FlatList
@@ -100,9 +79,9 @@ export function ProductGrid({
       ListFooterComponent={footer}
       columnWrapperStyle={styles.row}
       contentContainerStyle={cells.length > 0 ? styles.grid : styles.fill}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScroll={onScroll}
+      onLayout={measure.onLayout}
+      onContentSizeChange={measure.onContentSizeChange}
+      onScroll={measure.onScroll}
       scrollEventThrottle={16}
       refreshing={onRefresh ? (refreshing ?? false) : undefined}
       onRefresh={onRefresh}

@@ -1,0 +1,9 @@
+export { PagedList, type PagedListProps } from './PagedList';
+export {
+  PagedListController,
+  type ListPage,
+  type PageLoader,
+  type PagedListState,
+} from './pagedListController';
+export { useLoadAhead, type LoadAhead, type LoadAheadOptions } from './useLoadAhead';
+export { usePagedFeed } from './usePagedFeed';
