@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, List, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, List, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
@@ -39,16 +39,10 @@ export function AccountScreen() {
 function SignInFailure({ error }: { error: unknown }) {
   const controller = useAtomValue(authProvider.notifier);
   return (
-    <View style={styles.centre}>
-      <View style={styles.failure}>
-        <Text variant="bodyLarge" style={styles.message}>
-          {apiErrorMessage(error)}
-        </Text>
-        <Button mode="text" onPress={() => void controller.refresh().catch(() => undefined)}>
-          {tr('إعادة المحاولة')}
-        </Button>
-      </View>
-    </View>
+    <ErrorWithRetry
+      error={error}
+      onRetry={() => void controller.refresh().catch(() => undefined)}
+    />
   );
 }
 
@@ -156,7 +150,5 @@ function Entry({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
-  message: { textAlign: 'center' },
   signIn: { margin: 24 },
 });

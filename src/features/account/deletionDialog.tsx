@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
-import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
+import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 
 export const deletionReasonMaxLength = 500;
 
@@ -13,53 +13,38 @@ export const deletionReasonMaxLength = 500;
  */
 export async function askForDeletion(): Promise<string | undefined> {
   const reason = { text: '' };
-  const send = await showOverlay<boolean>('dialog', (close) => (
-    <DeletionDialog onChange={(text) => (reason.text = text)} close={close} />
-  ));
-  return send === true ? reason.text.trim() : undefined;
+  const send = await confirmDialog(
+    tr(
+      'ستحذف الإدارة حسابك خلال 7 أيام: نحذف اسمك ورقمك وبريدك وعناوينك نهائيًا، وتبقى طلباتك السابقة بدون اسمك. يمكنك إلغاء الطلب قبل ذلك.',
+    ),
+    {
+      title: tr('طلب حذف الحساب'),
+      confirm: tr('إرسال طلب الحذف'),
+      content: <ReasonField onChange={(text) => (reason.text = text)} />,
+    },
+  );
+  return send ? reason.text.trim() : undefined;
 }
 
-function DeletionDialog({
-  onChange,
-  close,
-}: {
-  onChange: (text: string) => void;
-  close: (send: boolean) => void;
-}) {
+function ReasonField({ onChange }: { onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <>
-      <Dialog.Title>{tr('طلب حذف الحساب')}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">
-          {tr(
-            'ستحذف الإدارة حسابك خلال 7 أيام: نحذف اسمك ورقمك وبريدك وعناوينك نهائيًا، وتبقى طلباتك السابقة بدون اسمك. يمكنك إلغاء الطلب قبل ذلك.',
-          )}
-        </Text>
-        <TextInput
-          mode="outlined"
-          label={tr('سبب الحذف (اختياري)')}
-          value={text}
-          onChangeText={(value) => {
-            setText(value);
-            onChange(value);
-          }}
-          maxLength={deletionReasonMaxLength}
-          style={styles.field}
-          testID="deletion-reason"
-        />
-        <HelperText type="info" style={styles.counter}>
-          {`${text.length}/${deletionReasonMaxLength}`}
-        </HelperText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={() => close(false)}>
-          {tr('تراجع')}
-        </Button>
-        <Button mode="contained" onPress={() => close(true)}>
-          {tr('إرسال طلب الحذف')}
-        </Button>
-      </Dialog.Actions>
+      <TextInput
+        mode="outlined"
+        label={tr('سبب الحذف (اختياري)')}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          onChange(value);
+        }}
+        maxLength={deletionReasonMaxLength}
+        style={styles.field}
+        testID="deletion-reason"
+      />
+      <HelperText type="info" style={styles.counter}>
+        {`${text.length}/${deletionReasonMaxLength}`}
+      </HelperText>
     </>
   );
 }

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CartData, CartLine, CartStore } from '@/core/api/shop';
 import { requireSignIn } from '@/core/auth/requireSignIn';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { omr } from '@/shared/money';
 
 import { TitleBar } from '@/shared/widgets/TitleBar';
@@ -38,14 +38,10 @@ function CartBody() {
   const held = heldCart(value);
   if (value.status === 'error') {
     return (
-      <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.message}>
-          {apiErrorMessage(value.error)}
-        </Text>
-        <Button mode="text" onPress={() => store.get(cartProvider.notifier).invalidate()}>
-          {tr('إعادة المحاولة')}
-        </Button>
-      </View>
+      <ErrorWithRetry
+        error={value.error}
+        onRetry={() => store.get(cartProvider.notifier).invalidate()}
+      />
     );
   }
   // While the cart loads again, the cart held before stays on screen.
@@ -150,7 +146,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  message: { textAlign: 'center' },
   storeName: { paddingStart: 16, paddingTop: 16, paddingEnd: 16, paddingBottom: 4 },
   subtotal: { paddingStart: 16, paddingEnd: 16, alignSelf: 'flex-end' },
   divider: { marginTop: 8 },

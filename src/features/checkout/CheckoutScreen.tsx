@@ -4,7 +4,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, Surface, Text } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Address, Quote } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { PaymentFlow } from '@/core/payments/paymentFlow';
@@ -15,6 +14,7 @@ import { SelectField } from '@/shared/widgets/form/SelectField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { omr } from '@/shared/money';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
@@ -61,14 +61,7 @@ export function CheckoutScreen() {
     // Until a first list arrives; a failure offers a retry instead of waiting for ever.
     body =
       addresses.status === 'error' ? (
-        <View style={styles.centre}>
-          <Text variant="bodyLarge" style={styles.centredText}>
-            {apiErrorMessage(addresses.error)}
-          </Text>
-          <Button mode="text" onPress={reloadAddresses}>
-            {tr('إعادة المحاولة')}
-          </Button>
-        </View>
+        <ErrorWithRetry error={addresses.error} onRetry={reloadAddresses} />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="loading" />
@@ -240,7 +233,6 @@ function PaymentMethods({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  centredText: { textAlign: 'center' },
   form: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 8, marginBottom: 8 },
   newAddress: { alignItems: 'flex-start', marginTop: 4 },

@@ -11,6 +11,7 @@ import { openSiteLink, openWebUrl } from '@/shared/widgets/links';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
 
 import { FooterBrand } from './BrandName';
+import { ltrText } from '@/shared/ltrText';
 
 const paymentIcons = ['cash', 'wallet', 'truck'] as const;
 const linkColor = '#AEBBD1';
@@ -189,7 +190,7 @@ function FooterLink({
           <SiteIcon name={lineIcon} size={15} color={linkColor} strokeWidth={1.8} />
         </View>
       )}
-      <Text style={[styles.linkText, leftToRight && styles.ltr]} numberOfLines={2}>
+      <Text style={[styles.linkText, leftToRight && ltrText]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -247,7 +248,6 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   linkIcon: { marginEnd: 6 },
   linkText: { color: linkColor, fontSize: 13, flexShrink: 1 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: 'rgba(255, 255, 255, 0.1)',

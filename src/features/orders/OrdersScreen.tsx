@@ -10,6 +10,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
 import { localDate } from '@/shared/localDate';
+import { ltrWriting } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { ListRow } from '@/shared/widgets/ListRow';
@@ -84,7 +85,7 @@ function OrderTile({ order, onOpen }: { order: Order; onOpen: () => void }) {
   return (
     <ListRow
       title={order.number}
-      titleStyle={{ writingDirection: 'ltr', textAlign: textStart() }}
+      titleStyle={[ltrWriting, { textAlign: textStart() }]}
       description={`${lines.join('\n')}\n${localDate(order.createdAt)}`}
       descriptionLines={lines.length + 1}
       trailing={<Text>{omr(order.grandTotal)}</Text>}

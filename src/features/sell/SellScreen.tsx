@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 
 import { SellForm } from './SellForm';
 import { SellStatusPanel } from './SellStatusPanel';
@@ -25,21 +25,12 @@ export function SellScreen() {
 function SellBody({ sell }: { sell: SellScreenState }) {
   const state = sell.loaded;
   if (!state) {
-    return (
+    return sell.loadFailure === undefined ? (
       <View style={styles.centre}>
-        {sell.loadFailure === undefined ? (
-          <ActivityIndicator accessibilityLabel="loading" />
-        ) : (
-          <View style={styles.failure}>
-            <Text variant="bodyLarge" style={styles.text}>
-              {apiErrorMessage(sell.loadFailure)}
-            </Text>
-            <Button mode="text" onPress={() => void sell.load()}>
-              {tr('إعادة المحاولة')}
-            </Button>
-          </View>
-        )}
+        <ActivityIndicator accessibilityLabel="loading" />
       </View>
+    ) : (
+      <ErrorWithRetry error={sell.loadFailure} onRetry={() => void sell.load()} />
     );
   }
   if ((state.store && !sell.editing) || !state.canApply) {
@@ -82,7 +73,5 @@ function StatusBody({ sell }: { sell: SellScreenState }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
-  text: { textAlign: 'center' },
   status: { flexGrow: 1, justifyContent: 'center', padding: 24 },
 });

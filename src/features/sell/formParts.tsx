@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Card, Checkbox, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ltrText } from '@/shared/ltrText';
 
 /** A titled card of the application form. */
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
@@ -49,7 +50,7 @@ export function formField(props: FieldProps) {
         error={error !== undefined}
         style={[
           multiline ? { maxHeight: maxLines * lineHeight + 16 } : undefined,
-          ltr ? styles.ltr : undefined,
+          ltr ? ltrText : undefined,
         ]}
         testID={`sell-${fieldKey}`}
       />
@@ -105,7 +106,6 @@ const styles = StyleSheet.create({
   card: { marginTop: 16 },
   cardContent: { gap: 8 },
   cardTitle: { fontWeight: 'bold' },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   checkTexts: { flex: 1, marginStart: 4 },
 });

@@ -1,10 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { tr } from '@/l10n/tr';
+
+import { ErrorWithRetry } from './ErrorWithRetry';
 
 export interface AsyncViewProps<T> {
   readonly value: UseQueryResult<T>;
@@ -37,25 +37,10 @@ export function AsyncView<T>({ value, data, onRetry }: AsyncViewProps<T>) {
       </View>
     );
   }
-  if (value.status !== 'success') {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.failure}>
-          <Text variant="bodyLarge" style={styles.message}>
-            {apiErrorMessage(error)}
-          </Text>
-          <Button mode="text" disabled={!onRetry} onPress={onRetry}>
-            {tr('إعادة المحاولة')}
-          </Button>
-        </View>
-      </View>
-    );
-  }
+  if (value.status !== 'success') return <ErrorWithRetry error={error} onRetry={onRetry} />;
   return <>{data(value.data)}</>;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
-  message: { textAlign: 'center' },
 });

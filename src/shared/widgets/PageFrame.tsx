@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { TitleBar } from '@/shared/widgets/TitleBar';
+import { ltrWriting } from '@/shared/ltrText';
 
 export interface PageFrameProps {
   /** Already in the page's language. */
@@ -21,7 +22,7 @@ export function PageFrame({ title, titleLtr, children, overlay, bottom }: PageFr
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <TitleBar title={title} titleStyle={titleLtr ? styles.ltr : undefined} />
+      <TitleBar title={title} titleStyle={titleLtr ? ltrWriting : undefined} />
       <View style={styles.body}>
         {children}
         {overlay}
@@ -34,5 +35,4 @@ export function PageFrame({ title, titleLtr, children, overlay, bottom }: PageFr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  ltr: { writingDirection: 'ltr' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { setCurrentLang } from '@/l10n/lang';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
@@ -51,6 +51,22 @@ describe('confirmDialog', () => {
     const { answer } = await open(() => confirmDialog('أرشفة المنتج؟'));
     expect(screen.getByText('تأكيد')).toBeTruthy();
     await act(async () => dismissAllOverlays());
+    await expect(answer).resolves.toBe(false);
+  });
+
+  it('shows a title and content when given, and answers false for its own cancel label', async () => {
+    const { answer } = await open(() =>
+      confirmDialog('إلغاء طلبك من بيت اللبان؟', {
+        title: 'إلغاء الطلب',
+        cancel: 'الإبقاء على الطلب',
+        confirm: 'إلغاء الطلب',
+        content: <Text>سبب</Text>,
+      }),
+    );
+    expect(screen.getAllByText('إلغاء الطلب')).toHaveLength(2);
+    expect(screen.getByText('سبب')).toBeTruthy();
+    expect(screen.queryByText('تراجع')).toBeNull();
+    await fireEvent.press(screen.getByText('الإبقاء على الطلب'));
     await expect(answer).resolves.toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
+import { ltrText } from '@/shared/ltrText';
 
 export type LabeledFieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'mode'> & {
   readonly label: string;
@@ -29,7 +30,7 @@ export function LabeledField({ label, ltr, style, contentStyle, ...props }: Labe
         mode="outlined"
         accessibilityLabel={label}
         {...props}
-        contentStyle={[ltr ? styles.ltr : styles.natural, contentStyle]}
+        contentStyle={[ltr ? ltrText : styles.natural, contentStyle]}
       />
     </View>
   );
@@ -37,6 +38,5 @@ export function LabeledField({ label, ltr, style, contentStyle, ...props }: Labe
 
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
-  ltr: { writingDirection: 'ltr', textAlign: 'left' },
   natural: {},
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { ltrText } from '@/shared/ltrText';
 
 export type LtrTextInputProps = Omit<ComponentProps<typeof TextInput>, 'mode'> & {
   /** Shown before the typed text, never part of it (e.g. "+968 "). */
@@ -15,7 +16,7 @@ export function LtrTextInput({ prefix, ...props }: LtrTextInputProps) {
         mode="outlined"
         {...props}
         left={prefix !== undefined ? <TextInput.Affix text={prefix} /> : undefined}
-        contentStyle={[styles.content, props.contentStyle]}
+        contentStyle={[ltrText, props.contentStyle]}
       />
     </FieldBox>
   );
@@ -34,5 +35,4 @@ function FieldBox({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   box: { direction: 'ltr' },
-  content: { writingDirection: 'ltr', textAlign: 'left' },
 });
