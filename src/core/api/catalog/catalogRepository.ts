@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 
-import { apiClientProvider } from '../http/apiClientProvider';
 import type { ApiClient } from '../http/apiClient';
+import { apiClientProvider } from '../http/apiClientProvider';
+import { apiJson, apiRequest } from '../http/apiRequest';
 import { idSegment, pathSegment } from '../http/pathSegment';
-import { JsonObject, JsonParseError, kindOf, requiredListOf } from '../json';
+import { JsonParseError, kindOf, requiredListOf } from '../json';
 import { HomeData } from './homeData';
 import { hasMorePages, PageResult, StorePage } from './pages';
 import { Product } from './product';
@@ -25,17 +26,18 @@ export class CatalogRepository {
     const entries = filters instanceof Map ? [...filters] : Object.entries(filters);
     for (const [key, value] of entries) params.append(key, value);
     params.set('page', String(page)); // a "page" filter keeps its place
-    const answer = await this.get('/products', params);
+    const answer = await apiJson(this.client, 'get', '/products', { params });
     const items = answer.read('data', _products);
     return new PageResult(hasMorePages(answer.obj('meta')), items);
   }
 
   async home(): Promise<HomeData> {
-    return (await this.get('/home')).read('data', HomeData.fromJson);
+    return (await apiJson(this.client, 'get', '/home')).read('data', HomeData.fromJson);
   }
 
   async product(slug: string): Promise<Product> {
-    return (await this.get(`/products/${pathSegment(slug)}`)).read('data', Product.fromJson);
+    const answer = await apiJson(this.client, 'get', `/products/${pathSegment(slug)}`);
+    return answer.read('data', Product.fromJson);
   }
 
   /** A store's profile with one page of its products; `sort` is sent only when given. */
@@ -44,7 +46,7 @@ export class CatalogRepository {
     const params = new URLSearchParams();
     if (sort !== undefined && sort !== null) params.append('sort', sort);
     params.append('page', String(page));
-    const answer = await this.get(path, params);
+    const answer = await apiJson(this.client, 'get', path, { params });
     const products = answer.obj('products');
     const meta = products.obj('meta');
     const more = hasMorePages(meta);
@@ -60,30 +62,25 @@ export class CatalogRepository {
    */
   adImpressions(ids: readonly number[]): Promise<void> {
     return guarded(async () => {
-      await this.client.post('/ads/impressions', { ids: [...ids] });
+      await apiRequest(this.client, 'post', '/ads/impressions', { data: { ids: [...ids] } });
     });
   }
 
   /** Reports a tap on an ad; the answer names where the ad leads. Guarded like `adImpressions`. */
   adClick(id: number): Promise<SiteLink> {
     return guarded(async () => {
-      const { data } = await this.client.post<unknown>(`/ads/${idSegment(id)}/click`);
-      return JsonObject.from(data).read('data', clickTarget);
+      const answer = await apiJson(this.client, 'post', `/ads/${idSegment(id)}/click`);
+      return answer.read('data', clickTarget);
     });
   }
 
   /** Counts one page view; never fails. */
   async countView(): Promise<void> {
     try {
-      await this.client.post('/views');
+      await apiRequest(this.client, 'post', '/views');
     } catch {
       // A lost view count is of no concern to the user.
     }
-  }
-
-  private async get(path: string, params?: URLSearchParams): Promise<JsonObject> {
-    const { data } = await this.client.get<unknown>(path, params ? { params } : undefined);
-    return JsonObject.from(data);
   }
 }
 

@@ -4,6 +4,7 @@ import { apiBaseUrl } from '@/core/config/buildSettings';
 
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
+import { apiRequest } from '../http/apiRequest';
 import { isApiOrigin } from '../http/origin';
 
 /** A photo address that is not fetched: not absolute, or plain http away from the API. */
@@ -34,8 +35,8 @@ export class MerchantRepository {
     if (!isFetchable(address, this.client.defaults.baseURL ?? apiBaseUrl)) {
       throw new AttachmentAddressError(address);
     }
-    const answer = await this.client.get<unknown>(address, { responseType: 'arraybuffer' });
-    const bytes = bytesOf(answer.data);
+    const body = await apiRequest(this.client, 'get', address, { responseType: 'arraybuffer' });
+    const bytes = bytesOf(body);
     if (!bytes || bytes.length === 0) throw new EmptyAttachmentError();
     return bytes;
   }

@@ -5,6 +5,6 @@ export { CustomerDispute, DisputeMessage } from './dispute';
 export { Order, OrderItem, OrderPart, PartDisputeRef } from './order';
 export { OrderNote } from './orderNote';
 export { DeliveryOption, Quote, StoreQuote } from './quote';
-export { AnswerUnreadableError } from './answerUnreadableError';
+export { AnswerUnreadableError } from '../http/answerUnreadableError';
 export { OpenedDispute, PlacedOrder, SellApplyResult } from './results';
 export { SellState } from './sellState';

@@ -6,9 +6,8 @@ import { apiErrorMessage } from '../http/apiErrorMessage';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
 import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
-import { AnswerUnreadableError } from './answerUnreadableError';
+import { AnswerUnreadableError } from '../http/answerUnreadableError';
 import { ShopRepository, type StoreChoices } from './shopRepository';
-
 
 const memoryFiles = files as MemoryFiles;
 const api = fakeApiServerForTests();

@@ -7,12 +7,12 @@ import { Product } from '../catalog/product';
 import { hasMorePages, PageResult } from '../catalog/pages';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
+import { apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
 import { multipartForm, type FileField, type TextField } from '../http/multipart';
 import { idSegment, pathSegment } from '../http/pathSegment';
 import { JsonObject, type JsonMap } from '../json';
 import { jsonText } from '../json/jsonText';
 import { Address } from './address';
-import { AnswerUnreadableError } from './answerUnreadableError';
 import { CartData } from './cart';
 import { CustomerDispute } from './dispute';
 import { Order } from './order';
@@ -23,55 +23,58 @@ import { SellState } from './sellState';
 /** Store id to the chosen delivery method or coupon code, in the order the choices were first made. */
 export type StoreChoices = ReadonlyMap<number, string>;
 
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
-
 /** Every call of a shopper's screens. Stateless: nothing is cached, nothing retried. */
 export class ShopRepository {
   constructor(private readonly client: ApiClient) {}
 
   async cart(): Promise<CartData> {
-    return (await this.call('get', '/cart')).read('data', CartData.fromJson);
+    return (await apiJson(this.client, 'get', '/cart')).read('data', CartData.fromJson);
   }
 
   async addToCart(variantId: number): Promise<CartData> {
     const body = { variant_id: variantId, quantity: 1 };
-    return (await this.call('post', '/cart', body)).read('data', CartData.fromJson);
+    return (await apiJson(this.client, 'post', '/cart', { data: body })).read(
+      'data',
+      CartData.fromJson,
+    );
   }
 
   async setQuantity(lineId: number, quantity: number): Promise<CartData> {
-    const answer = await this.call('patch', `/cart/${idSegment(lineId)}`, { quantity });
+    const answer = await apiJson(this.client, 'patch', `/cart/${idSegment(lineId)}`, {
+      data: { quantity },
+    });
     return answer.read('data', CartData.fromJson);
   }
 
   async removeFromCart(lineId: number): Promise<CartData> {
-    const answer = await this.call('delete', `/cart/${idSegment(lineId)}`);
+    const answer = await apiJson(this.client, 'delete', `/cart/${idSegment(lineId)}`);
     return answer.read('data', CartData.fromJson);
   }
 
   async wishlist(): Promise<Product[]> {
-    return (await this.call('get', '/wishlist')).requiredList('data', Product.fromJson);
+    return (await apiJson(this.client, 'get', '/wishlist')).requiredList('data', Product.fromJson);
   }
 
   /** Whether the product is saved now: only a literal `true` counts. */
   async toggleWishlist(productId: number): Promise<boolean> {
-    return (await this.call('post', `/wishlist/${idSegment(productId)}`)).flag('saved');
+    return (await apiJson(this.client, 'post', `/wishlist/${idSegment(productId)}`)).flag('saved');
   }
 
   async addresses(): Promise<Address[]> {
-    return (await this.call('get', '/addresses')).requiredList('data', Address.fromJson);
+    return (await apiJson(this.client, 'get', '/addresses')).requiredList('data', Address.fromJson);
   }
 
   /** Creates the address without an id, updates it with one; the body is sent as given. */
   async saveAddress(body: JsonMap, id?: number | null): Promise<Address> {
     const answer =
       id === undefined || id === null
-        ? await this.call('post', '/addresses', body)
-        : await this.call('put', `/addresses/${idSegment(id)}`, body);
+        ? await apiJson(this.client, 'post', '/addresses', { data: body })
+        : await apiJson(this.client, 'put', `/addresses/${idSegment(id)}`, { data: body });
     return answer.read('data', Address.fromJson);
   }
 
   async deleteAddress(id: number): Promise<void> {
-    await this.request('delete', `/addresses/${idSegment(id)}`);
+    await apiRequest(this.client, 'delete', `/addresses/${idSegment(id)}`);
   }
 
   async quote(
@@ -81,7 +84,10 @@ export class ShopRepository {
     coupons: StoreChoices,
   ): Promise<Quote> {
     const body = jsonText(this._checkoutBody(addressId, payment, delivery, coupons));
-    return (await this.call('post', '/checkout/quote', body)).read('data', Quote.fromJson);
+    return (await apiJson(this.client, 'post', '/checkout/quote', { data: body })).read(
+      'data',
+      Quote.fromJson,
+    );
   }
 
   /**
@@ -95,7 +101,7 @@ export class ShopRepository {
     coupons: StoreChoices,
   ): Promise<PlacedOrder> {
     const body = this._checkoutBody(addressId, payment, delivery, coupons).set('notes', null);
-    const data = await this.request('post', '/checkout', jsonText(body));
+    const data = await apiRequest(this.client, 'post', '/checkout', { data: jsonText(body) });
     return readOrUnreadable(() => {
       const answer = JsonObject.from(data);
       const order = answer.read('data', Order.fromJson);
@@ -104,28 +110,37 @@ export class ShopRepository {
   }
 
   async abandonPayment(number: string): Promise<Order> {
-    const answer = await this.call('post', `/orders/${pathSegment(number)}/payment/abandon`);
+    const answer = await apiJson(
+      this.client,
+      'post',
+      `/orders/${pathSegment(number)}/payment/abandon`,
+    );
     return answer.read('data', Order.fromJson);
   }
 
   async orders(page: number): Promise<PageResult<Order>> {
     const params = new URLSearchParams([['page', String(page)]]);
-    const answer = await this.call('get', '/orders', undefined, params);
+    const answer = await apiJson(this.client, 'get', '/orders', { params });
     const items = answer.requiredList('data', Order.fromJson);
     return new PageResult(hasMorePages(answer.obj('meta')), items);
   }
 
   async order(number: string): Promise<Order> {
-    return (await this.call('get', `/orders/${pathSegment(number)}`)).read('data', Order.fromJson);
+    return (await apiJson(this.client, 'get', `/orders/${pathSegment(number)}`)).read(
+      'data',
+      Order.fromJson,
+    );
   }
 
   async cancelPart(number: string, partId: number): Promise<Order> {
-    const answer = await this.call('post', `${partPath(number, partId)}/cancel`);
+    const answer = await apiJson(this.client, 'post', `${partPath(number, partId)}/cancel`);
     return answer.read('data', Order.fromJson);
   }
 
   async addNote(number: string, partId: number, note: string): Promise<Order> {
-    const answer = await this.call('post', `${partPath(number, partId)}/notes`, { note });
+    const answer = await apiJson(this.client, 'post', `${partPath(number, partId)}/notes`, {
+      data: { note },
+    });
     return answer.read('data', Order.fromJson);
   }
 
@@ -145,13 +160,13 @@ export class ShopRepository {
     ];
     if (requestedAmount !== '') texts.push(['requested_amount', requestedAmount]);
     const form = await multipartForm(texts, attachment(photo));
-    const answer = await this.call('post', path, form);
+    const answer = await apiJson(this.client, 'post', path, { data: form });
     const dispute = answer.read('data', CustomerDispute.fromJson);
     return new OpenedDispute(dispute, answer.optText('message'));
   }
 
   async dispute(id: number): Promise<CustomerDispute> {
-    return (await this.call('get', `/disputes/${idSegment(id)}`)).read(
+    return (await apiJson(this.client, 'get', `/disputes/${idSegment(id)}`)).read(
       'data',
       CustomerDispute.fromJson,
     );
@@ -164,16 +179,19 @@ export class ShopRepository {
   ): Promise<CustomerDispute> {
     const path = `/disputes/${idSegment(id)}/messages`;
     const form = await multipartForm([['body', body]], attachment(photo));
-    return (await this.call('post', path, form)).read('data', CustomerDispute.fromJson);
+    return (await apiJson(this.client, 'post', path, { data: form })).read(
+      'data',
+      CustomerDispute.fromJson,
+    );
   }
 
   async escalateDispute(id: number): Promise<CustomerDispute> {
-    const answer = await this.call('post', `/disputes/${idSegment(id)}/escalate`);
+    const answer = await apiJson(this.client, 'post', `/disputes/${idSegment(id)}/escalate`);
     return answer.read('data', CustomerDispute.fromJson);
   }
 
   async sellState(): Promise<SellState> {
-    return (await this.call('get', '/sell')).read('data', SellState.fromJson);
+    return (await apiJson(this.client, 'get', '/sell')).read('data', SellState.fromJson);
   }
 
   /**
@@ -181,7 +199,7 @@ export class ShopRepository {
    * `AnswerUnreadableError`: the application may have been stored.
    */
   async applyForStore(body: JsonMap): Promise<SellApplyResult> {
-    const data = await this.request('post', '/sell', body);
+    const data = await apiRequest(this.client, 'post', '/sell', { data: body });
     return readOrUnreadable(() => {
       const answer = JsonObject.from(data);
       const state = answer.read('data', SellState.fromJson);
@@ -192,11 +210,13 @@ export class ShopRepository {
   /** Asks for the account to be deleted; an empty reason is not sent. */
   async requestAccountDeletion(reason: string): Promise<string> {
     const body = reason === '' ? {} : { reason };
-    return (await this.call('post', '/me/deletion-request', body)).text('message');
+    return (await apiJson(this.client, 'post', '/me/deletion-request', { data: body })).text(
+      'message',
+    );
   }
 
   async cancelAccountDeletion(): Promise<string> {
-    return (await this.call('delete', '/me/deletion-request')).text('message');
+    return (await apiJson(this.client, 'delete', '/me/deletion-request')).text('message');
   }
 
   /**
@@ -216,34 +236,6 @@ export class ShopRepository {
       ['coupon', new Map(coupons)],
     ]);
   }
-
-  /** Sends one request and hands back its answer body as the client read it. */
-  private async request(
-    method: Method,
-    path: string,
-    data?: unknown,
-    params?: URLSearchParams,
-  ): Promise<unknown> {
-    const isText = typeof data === 'string';
-    const response = await this.client.request<unknown>({
-      method,
-      url: path,
-      data,
-      params,
-      headers: isText ? { 'Content-Type': 'application/json' } : undefined,
-    });
-    return response.data;
-  }
-
-  /** Sends one request; its answer must be a JSON object. */
-  private async call(
-    method: Method,
-    path: string,
-    data?: unknown,
-    params?: URLSearchParams,
-  ): Promise<JsonObject> {
-    return JsonObject.from(await this.request(method, path, data, params));
-  }
 }
 
 function partPath(number: string, partId: number): string {
@@ -252,14 +244,6 @@ function partPath(number: string, partId: number): string {
 
 function attachment(photo: PickedPhoto | null | undefined): FileField[] {
   return photo ? [['attachment', photo]] : [];
-}
-
-function readOrUnreadable<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (e) {
-    throw new AnswerUnreadableError(e);
-  }
 }
 
 /** The shop repository on the current client; rebuilt with it on a change of language. */
