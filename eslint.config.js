@@ -1,7 +1,53 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Imports run one way, each layer using only the layers after it. The one exception: l10n
+// builds its language notifier on the provider helpers of core/state.
+const layers = ['app', 'main', 'features', 'shared', 'core', 'l10n', 'platform'];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers
+    .slice(0, index + 1)
+    .filter((above) => !(layer === 'l10n' && above === 'core'))
+    .map((above) => `./src/${above}`),
+  message: `src/${layer} does not import src/${layers.slice(0, index + 1).join(', src/')}.`,
+}));
+layerZones.push({
+  target: './src/l10n',
+  from: './src/core',
+  except: ['./state'],
+  message: 'src/l10n uses only core/state of src/core.',
+});
+
+// A feature uses another feature only through that feature's index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+  ],
+  message: 'Import another feature through its index.ts.',
+}));
+
+// The test harnesses are for tests only.
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing is for tests only.',
+};
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,5 +62,40 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The fake API (mock-api/) is a program of its own and keeps its own order.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', '*.{js,ts}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, testingZone] },
+      ],
+    },
+  },
+  {
+    files: tests,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
 ]);

@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import type { InjectionRule } from '../mock-api/src/controls/injections';
 import type { LoggedRequest } from '../mock-api/src/controls/requestLog';
+
 import { e2ePorts } from './ports';
 
 export const screenshotDir = join(__dirname, 'screenshots');

@@ -1,14 +1,13 @@
 import '@/l10n/direction';
 
-import { useFonts } from 'expo-font';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
 import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-
 
 import { langProvider } from '@/l10n/langProvider';
 import { startUp } from '@/main/startUp';

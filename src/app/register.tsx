@@ -1,6 +1,6 @@
-import { registerRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { RegisterScreen } from '@/features/auth/RegisterScreen';
+import { registerRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function RegisterRoute() {
   const args = useRouteArgs(registerRoute);

@@ -1,6 +1,6 @@
-import { verifyRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { VerifyScreen } from '@/features/auth/VerifyScreen';
+import { verifyRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function VerifyRoute() {
   const args = useRouteArgs(verifyRoute);

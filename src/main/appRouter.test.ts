@@ -1,12 +1,12 @@
 import { Address } from '@/core/api/shop/address';
 import { addressJson } from '@/core/api/shop/fixtures';
-
 import { parseQuery, splitLocation } from '@/core/router/location';
 import type { NavigationDriver } from '@/core/router/navigationDriver';
 import { focusedPage, type NavRoute, type NavState } from '@/core/router/navState';
 import type { RouterUser } from '@/core/router/routeDef';
-import { appRoutes } from '@/main/appRoutes';
 import { RouterFacade, type RouterFacadeDeps } from '@/core/router/routerFacade';
+
+import { appRoutes } from './appRoutes';
 
 const tabNames = ['(home)', 'search', 'cart', 'account'];
 const tabPaths = ['/', '/search', '/cart', '/account'];

@@ -1,6 +1,5 @@
 import { Address } from '@/core/api/shop/address';
 import { addressJson } from '@/core/api/shop/fixtures';
-
 import { redirectLimit, resolveRedirects } from '@/core/router/redirects';
 import { defineRoute, type RouterUser } from '@/core/router/routeDef';
 import { RegisterExtra, VerifyExtra } from '@/shared/routes/routeExtras';

@@ -1,5 +1,5 @@
-import { tabRoutes } from '@/core/router/tabRoutes';
 import type { RouteDef } from '@/core/router/routeDef';
+import { tabRoutes } from '@/core/router/tabRoutes';
 import { adminRoutes } from '@/features/admin';
 import { homeRoutes } from '@/features/home';
 import { merchantRoutes } from '@/features/merchant';

@@ -1,11 +1,11 @@
 import { foregroundPushProvider } from '@/core/push/foregroundPushProvider';
-import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { refOf } from '@/core/state/ref';
 import { setCurrentLang } from '@/l10n/lang';
 import type { PushMessage } from '@/platform/pushMessaging/types';
 import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackMessenger';
+import { createFakeRouter } from '@/testing/fakeRouter';
 
 import { foregroundPushSnack, listenToForegroundPush } from './foregroundPushSnack';
 

@@ -1,10 +1,10 @@
+import { foregroundPushProvider } from '@/core/push/foregroundPushProvider';
+import { safeAppPath } from '@/core/router/appPath';
 import type { AppRouter } from '@/core/router/appRouter';
 import { routerProvider } from '@/core/router/routerProvider';
-import { foregroundPushProvider } from '@/core/push/foregroundPushProvider';
 import type { Ref } from '@/core/state/ref';
 import { tr } from '@/l10n/tr';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { safeAppPath } from '@/core/router/appPath';
 import { snackMessenger, type SnackRequest } from '@/shared/widgets/snack/snackMessenger';
 
 /**

@@ -1,9 +1,8 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import type { AppLang } from '@/l10n/appLang';
-
 import { expoNavigationDriver } from '@/core/router/expoNavigationDriver';
+import type { AppLang } from '@/l10n/appLang';
 
 import { appRouter } from './appRouter';
 

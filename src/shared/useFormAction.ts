@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 
-import { useMounted } from '@/shared/useMounted';
+import { useMounted } from './useMounted';
 
 /**
  * The busy flag and error message of a form's one action. `run` clears the error, holds the

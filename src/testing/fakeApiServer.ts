@@ -1,5 +1,7 @@
 // Runs the fake REST API in-process for tests that talk to it over real HTTP.
 // Use only from test files marked `/** @jest-environment node */`.
+import { createApiClient, type ApiClient } from '@/core/api/http/apiClient';
+import { DeviceId } from '@/core/api/http/deviceId';
 import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
@@ -7,8 +9,6 @@ import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 import type { InjectionRule } from '../../mock-api/src/controls/injections';
 import type { LoggedRequest } from '../../mock-api/src/controls/requestLog';
 import { TestApi } from '../../mock-api/src/testClient';
-import { createApiClient, type ApiClient } from '@/core/api/http/apiClient';
-import { DeviceId } from '@/core/api/http/deviceId';
 
 export type { LoggedRequest };
 

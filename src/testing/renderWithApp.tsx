@@ -9,8 +9,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authProvider } from '@/core/auth/authProvider';
-import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
@@ -18,10 +16,13 @@ import type { AppStore } from '@/core/state/ref';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { setCurrentLang } from '@/l10n/lang';
 import { secureStore } from '@/platform/secureStore';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
-import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+
+import { createFakeRouter, type FakeRouter } from './fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from './tableApi';
 
 export interface AppHarness {
   readonly store: AppStore;

@@ -1,6 +1,6 @@
-import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { AddressFormScreen } from '@/features/addresses/AddressFormScreen';
+import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function EditAddressRoute() {
   const args = useRouteArgs(editAddressRoute);

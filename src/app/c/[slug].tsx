@@ -1,6 +1,6 @@
-import { categoryRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { CatalogScreen } from '@/features/catalog/CatalogScreen';
+import { categoryRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function CategoryRoute() {
   const args = useRouteArgs(categoryRoute);

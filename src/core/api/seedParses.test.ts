@@ -1,12 +1,13 @@
 /** @jest-environment node */
 // Every answer of the fake API's seed that the app reads goes through our own client and types,
 // so the double and the app cannot drift apart unnoticed.
+import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
+
 import { CatalogRepository } from './catalog/catalogRepository';
 import type { PageResult } from './catalog/pages';
 import type { Product } from './catalog/product';
 import type { CustomerDispute } from './shop/dispute';
 import { ShopRepository } from './shop/shopRepository';
-import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
 
 const api = fakeApiServerForTests();
 const seedUsers = [users.shopper, users.merchant, 3, users.applicant, users.other, 6];

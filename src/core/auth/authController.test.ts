@@ -5,10 +5,10 @@ import type { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import type { AppUser } from './appUser';
 import { authProvider, signedInUser } from './authProvider';
-import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { userJson } from './fixtures';
 import { NeedsRegistration, SignedIn } from './verifyResult';
 

@@ -1,14 +1,14 @@
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 
 import { AppUser } from './appUser';
 import { authProvider } from './authProvider';
 import { authState } from './authState';
-import { requireSignIn } from './requireSignIn';
 import { userJson } from './fixtures';
+import { requireSignIn } from './requireSignIn';
 
 // The app's router facade is not needed here; the fake router takes its place.
 

@@ -1,4 +1,3 @@
-import { installTableApi } from '@/testing/tableApi';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import { readServerValue } from '@/core/state/serverValue';
@@ -6,6 +5,7 @@ import { setCurrentLang } from '@/l10n/lang';
 import { langProvider } from '@/l10n/langProvider';
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
+import { installTableApi } from '@/testing/tableApi';
 
 import { appConfigProvider } from './appConfigProvider';
 

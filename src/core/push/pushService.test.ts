@@ -1,16 +1,16 @@
 import { authProvider } from '@/core/auth/authProvider';
-import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
+import type { FirebaseOptions, PushMessage } from '@/platform/pushMessaging/types';
+import { secureStore } from '@/platform/secureStore';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import {
   createFakePushMessaging,
   type FakePushMessaging,
 } from '@/testing/platform/fakePushMessaging';
-import type { FirebaseOptions, PushMessage } from '@/platform/pushMessaging/types';
-import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import { foregroundPushProvider } from './foregroundPushProvider';
 import { PushService } from './pushService';

@@ -1,11 +1,11 @@
 import { apiClientProvider } from '@/core/api/http/apiClientProvider';
 import { authProvider, signedInUser, signInSettled } from '@/core/auth/authProvider';
 import { Env } from '@/core/config/env';
+import { safeAppPath } from '@/core/router/appPath';
 import type { AppRouter } from '@/core/router/appRouter';
 import type { Ref } from '@/core/state/ref';
 import { pushMessaging } from '@/platform/pushMessaging';
 import type { FirebaseOptions, PushMessage, PushMessaging } from '@/platform/pushMessaging/types';
-import { safeAppPath } from '@/core/router/appPath';
 
 import { foregroundPushProvider } from './foregroundPushProvider';
 

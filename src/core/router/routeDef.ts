@@ -54,7 +54,9 @@ export interface AppRoute<A, P extends string> extends RouteDef<A> {
   path(...values: [PathParamName<P>] extends [never] ? [] : [PathValues<P>]): string;
 }
 
-export function defineRoute<A, P extends string>(route: RouteDef<A> & { pattern: P }): AppRoute<A, P> {
+export function defineRoute<A, P extends string>(
+  route: RouteDef<A> & { pattern: P },
+): AppRoute<A, P> {
   return {
     ...route,
     path: (...values: [PathValues<P>?]) => buildPath(route.pattern, values[0]),
@@ -66,7 +68,10 @@ export function plainRoute<P extends string>(pattern: P): AppRoute<Record<string
   return defineRoute({ pattern, args: () => ({}) });
 }
 
-function buildPath(pattern: string, values: Readonly<Record<string, string | number>> = {}): string {
+function buildPath(
+  pattern: string,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
   return pattern
     .split('/')
     .map((segment) =>

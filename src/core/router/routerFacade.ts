@@ -1,5 +1,4 @@
 import { safeAppPath } from './appPath';
-
 import type { AppRouter, NavigationOptions } from './appRouter';
 import { splitLocation } from './location';
 import type { NavigationDriver } from './navigationDriver';
@@ -7,7 +6,7 @@ import { focusedPage, livePages, rootStack, shellRouteName, type PageInfo } from
 import { PageRegistry } from './pageRegistry';
 import { resolveRedirects } from './redirects';
 import type { RedirectContext, RouteDef } from './routeDef';
-import { isTabRoot } from '@/core/router/tabRoutes';
+import { isTabRoot } from './tabRoutes';
 
 export interface RouterFacadeDeps {
   readonly routes: readonly RouteDef[];

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userJson } from '@/core/auth/fixtures';
-
-import { AccountScreen } from './AccountScreen';
 import { appHarness, inEnglishWithHosts, renderWithApp, settle } from '@/testing/renderWithApp';
 
+import { AccountScreen } from './AccountScreen';
 
 inEnglishWithHosts();
 

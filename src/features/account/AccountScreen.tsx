@@ -6,11 +6,11 @@ import { ActivityIndicator, Button, Divider, List, useTheme } from 'react-native
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
-import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
-import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { LanguageTile } from '@/shared/widgets/language/LanguageTile';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { DeletionRequestTile } from './DeletionRequestTile';
 

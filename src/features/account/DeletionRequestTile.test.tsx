@@ -3,8 +3,6 @@ import { format } from 'date-fns';
 
 import { userJson } from '@/core/auth/fixtures';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
-
-import { AccountScreen } from './AccountScreen';
 import {
   appHarness,
   inEnglishWithHosts,
@@ -13,6 +11,7 @@ import {
   type AppHarness,
 } from '@/testing/renderWithApp';
 
+import { AccountScreen } from './AccountScreen';
 
 inEnglishWithHosts();
 

@@ -7,13 +7,13 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
+import { tr } from '@/l10n/tr';
+import { localDate } from '@/shared/localDate';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { useMounted } from '@/shared/useMounted';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
-import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
 
 import { askForDeletion } from './deletionDialog';
-import { localDate } from '@/shared/localDate';
 
 /** A server that answered with an error status did not act; anything else may have. */
 function wasRefused(error: unknown): boolean {

@@ -12,10 +12,12 @@ import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/shared/useMounted';
-import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
+import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { SelectField } from '@/shared/widgets/form/SelectField';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import {
   addressBody,
@@ -24,8 +26,6 @@ import {
   type AddressFieldKey,
   type AddressFields,
 } from './addressForm';
-import { LabeledField } from '@/shared/widgets/form/LabeledField';
-import { SelectField } from '@/shared/widgets/form/SelectField';
 
 /** The form of a new address (`address` null) or of one to edit; a save pops it with true. */
 export function AddressFormScreen({ address }: { address: Address | null }) {

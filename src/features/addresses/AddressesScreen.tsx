@@ -7,14 +7,14 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Address } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
-import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/shared/useMounted';
-import { ListRow } from '@/shared/widgets/ListRow';
-import { PageFrame } from '@/shared/widgets/PageFrame';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
+import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { ListRow } from '@/shared/widgets/ListRow';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { addressesProvider } from './addressesProvider';

@@ -1,6 +1,6 @@
 import type { LabelValue } from '@/core/api/catalog/labelValue';
-import type { Address } from '@/core/api/shop';
 import type { JsonMap } from '@/core/api/json';
+import type { Address } from '@/core/api/shop';
 import type { AppUser } from '@/core/auth/appUser';
 import { asciiDigits } from '@/shared/digits';
 

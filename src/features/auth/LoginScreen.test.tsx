@@ -4,13 +4,13 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
-import { installTableApi, type TableApi } from '@/testing/tableApi';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
-import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
+import { VerifyExtra } from '@/shared/routes/routeExtras';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import { LoginScreen } from './LoginScreen';
 

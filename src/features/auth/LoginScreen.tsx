@@ -8,17 +8,16 @@ import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
 import type { AppConfig } from '@/core/config/appConfig';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
-import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';
-import { AsyncView } from '@/shared/widgets/AsyncView';
-import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
-
-import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
-import { TitleBar } from '@/shared/widgets/TitleBar';
+import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { useFormAction } from '@/shared/useFormAction';
+import { AsyncView } from '@/shared/widgets/AsyncView';
+import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
+import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 /** The sign-in page: the phone number or e-mail address, as the remote configuration chooses. */
 export function LoginScreen() {

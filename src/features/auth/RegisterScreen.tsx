@@ -6,10 +6,9 @@ import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
-
+import { useFormAction } from '@/shared/useFormAction';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useFormAction } from '@/shared/useFormAction';
 
 export interface RegisterScreenProps {
   readonly registrationToken: string;

@@ -3,13 +3,13 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
-import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
-import { RegisterExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
+import { RegisterExtra } from '@/shared/routes/routeExtras';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 
 import { VerifyScreen } from './VerifyScreen';
 

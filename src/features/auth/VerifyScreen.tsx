@@ -5,14 +5,13 @@ import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
-import { RegisterExtra } from '@/shared/routes/routeExtras';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';
-
+import { RegisterExtra } from '@/shared/routes/routeExtras';
+import { useFormAction } from '@/shared/useFormAction';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useFormAction } from '@/shared/useFormAction';
 
 export const codeLength = 6;
 

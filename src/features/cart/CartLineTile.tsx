@@ -5,13 +5,13 @@ import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CartLine } from '@/core/api/shop';
 import { routerProvider } from '@/core/router/routerProvider';
-import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { productRoute } from '@/shared/routes/storefrontRoutes';
+import { useMounted } from '@/shared/useMounted';
 import { FitImage } from '@/shared/widgets/fitImage';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
-import { useMounted } from '@/shared/useMounted';
 import { cartProvider } from './cartProvider';
 import { pendingQuantities } from './cartState';
 import { lineControls } from './lineControls';
@@ -45,7 +45,9 @@ export function CartLineTile({ line }: { line: CartLine }) {
 
   return (
     <TouchableRipple
-      onPress={() => void store.get(routerProvider).push(productRoute.path({ slug: line.productSlug }))}
+      onPress={() =>
+        void store.get(routerProvider).push(productRoute.path({ slug: line.productSlug }))
+      }
       testID={`line-${line.id}`}
     >
       <View style={styles.tile}>

@@ -6,17 +6,16 @@ import { cartJson } from '@/core/api/shop/fixtures';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 
 import { cartProvider } from './cartProvider';
 import { CartScreen } from './CartScreen';
-
 
 const salma = AppUser.fromJson(userJson());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

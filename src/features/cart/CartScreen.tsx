@@ -7,11 +7,11 @@ import type { CartData, CartLine, CartStore } from '@/core/api/shop';
 import { requireSignIn } from '@/core/auth/requireSignIn';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
-import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { omr } from '@/shared/money';
-
-import { TitleBar } from '@/shared/widgets/TitleBar';
 import { useMounted } from '@/shared/useMounted';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
+import { TitleBar } from '@/shared/widgets/TitleBar';
+
 import { CartLineTile } from './CartLineTile';
 import { cartProvider } from './cartProvider';
 import { heldCart } from './cartState';

@@ -1,15 +1,15 @@
-import { cartJson } from '@/core/api/shop/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
+import { cartJson } from '@/core/api/shop/fixtures';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import type { AppStore } from '@/core/state/ref';
-import { langProvider } from '@/l10n/langProvider';
 import { setCurrentLang } from '@/l10n/lang';
+import { langProvider } from '@/l10n/langProvider';
+import { installTableApi, type TableAnswer, type TableApi } from '@/testing/tableApi';
 
 import { cartCount, cartProvider } from './cartProvider';
 import { pendingQuantities } from './cartState';

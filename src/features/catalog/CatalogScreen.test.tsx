@@ -1,17 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { AxiosError } from 'axios';
+import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
 import { PageResult, Product } from '@/core/api/catalog';
 import { productJson } from '@/core/api/catalog/fixtures';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { createQueryClient } from '@/core/state/queryClient';
 import { setCurrentLang } from '@/l10n/lang';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 
 import { CatalogScreen, type CatalogScreenProps } from './CatalogScreen';
 

@@ -3,22 +3,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
 import type { PageResult, Product } from '@/core/api/catalog';
+import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
+import { useHome } from '@/features/home';
 import { tr } from '@/l10n/tr';
+import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
+import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
-import { submittedFilters, withoutFilter } from './filterEdits';
 import { FilterChips } from './FilterChips';
+import { submittedFilters, withoutFilter } from './filterEdits';
 import { filterLabel } from './filterLabel';
 import { sameFilters, searchLocation, searchQuery, type FilterMap } from './filters';
-import { useHome } from '@/features/home';
-import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { SearchField } from './SearchField';
-import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 
 export type CatalogScreenProps = {
   /** The category of "/c/:slug"; none in search mode. */

@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import { tajawal } from '@/core/theme/fonts';
-
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
 

@@ -10,12 +10,12 @@ import { PaymentFlow } from '@/core/payments/paymentFlow';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { addressesProvider } from '@/features/addresses';
+import { tr } from '@/l10n/tr';
+import { omr } from '@/shared/money';
+import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
-import { tr } from '@/l10n/tr';
-import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
-import { omr } from '@/shared/money';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { refreshCart } from './cartRefresh';

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, HelperText, RadioButton, Text } from 'react-native-paper';
 
 import type { StoreQuote } from '@/core/api/shop';
-import { LabeledField } from '@/shared/widgets/form/LabeledField';
-import { ListRow } from '@/shared/widgets/ListRow';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { ListRow } from '@/shared/widgets/ListRow';
 
 export interface StoreQuoteCardProps {
   readonly quote: StoreQuote;

@@ -3,10 +3,10 @@ import type { Address, Quote } from '@/core/api/shop';
 import type { ShopRepository } from '@/core/api/shop/shopRepository';
 import type { AppRouter } from '@/core/router/appRouter';
 import { tr } from '@/l10n/tr';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 
 import { reconcilePaymentChoice } from './paymentChoice';
 import { placeAndPay, type PlaceOutcome } from './placeOrder';
-import { orderRoute } from '@/shared/routes/storefrontRoutes';
 
 export interface CheckoutState {
   readonly address: Address | undefined;

@@ -7,11 +7,11 @@ import type { HomeData, SiteFooter } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import { SiteColors } from '@/core/theme/siteColors';
 import { tr } from '@/l10n/tr';
+import { ltrText } from '@/shared/ltrText';
 import { openSiteLink, openWebUrl } from '@/shared/widgets/links';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
 
 import { FooterBrand } from './BrandName';
-import { ltrText } from '@/shared/ltrText';
 
 const paymentIcons = ['cash', 'wallet', 'truck'] as const;
 const linkColor = '#AEBBD1';

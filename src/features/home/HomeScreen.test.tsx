@@ -7,11 +7,11 @@ import { HomeData } from '@/core/api/catalog';
 import { CatalogRepository } from '@/core/api/catalog/catalogRepository';
 import { homeJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
+import { createFakeRouter } from '@/testing/fakeRouter';
 
 import { HomeScreen } from './HomeScreen';
 

@@ -14,10 +14,10 @@ import { currentDirection } from '@/l10n/direction';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import type { ProviderReader } from '@/shared/widgets/links';
 
-import { CategoryBar, HomeSectionView } from './homeSections';
 import { HomeFooter } from './HomeFooter';
 import { HomeHeader, HomeStrip } from './HomeHeader';
 import { homeProvider, useHome } from './homeProvider';
+import { CategoryBar, HomeSectionView } from './homeSections';
 
 const previewAmber = '#8A5A00';
 

@@ -9,8 +9,8 @@ import { homeJson } from '@/core/api/catalog/fixtures';
 import { AppUser } from '@/core/auth/appUser';
 import { authState } from '@/core/auth/authState';
 import { TokenStore } from '@/core/auth/tokenStore';
-import { AsyncValue } from '@/core/state/asyncValue';
 import { createAppStore } from '@/core/state/appStore';
+import { AsyncValue } from '@/core/state/asyncValue';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 
@@ -30,7 +30,9 @@ beforeEach(() => {
 function watch() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <QueryClientProvider client={store.get(appQueryClientProvider)}>{children}</QueryClientProvider>
+      <QueryClientProvider client={store.get(appQueryClientProvider)}>
+        {children}
+      </QueryClientProvider>
     </Provider>
   );
   return renderHook(() => useHome(), { wrapper });

@@ -5,9 +5,9 @@ import type { OrderItem, OrderPart } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { FitImage } from '@/shared/widgets/fitImage';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { OrderNotesSection } from '@/shared/widgets/orderNotes';
 
-import { ListRow } from '@/shared/widgets/ListRow';
 import { disputeButtonText, itemTitle } from './orderTexts';
 
 export interface OrderPartCardProps {

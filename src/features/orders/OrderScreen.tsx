@@ -8,19 +8,23 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Order, OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
-import { customerDisputeRoute, openDisputeRoute, productRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
-import { useMounted } from '@/shared/useMounted';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import {
+  customerDisputeRoute,
+  openDisputeRoute,
+  productRoute,
+} from '@/shared/routes/storefrontRoutes';
+import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { confirmCancelPart } from './cancelPart';
 import { OrderPartCard } from './OrderPartCard';
 import { orderProvider } from './orderProvider';
 import { paymentLine } from './orderTexts';
-import { PageFrame } from '@/shared/widgets/PageFrame';
 
 /** One of the shopper's orders, with a card per store part. */
 export function OrderScreen({ number }: { number: string }) {

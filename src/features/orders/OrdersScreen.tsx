@@ -14,9 +14,9 @@ import { ltrWriting } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { ListRow } from '@/shared/widgets/ListRow';
-import { PageFrame } from '@/shared/widgets/PageFrame';
 import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 /** How close to the end of the list the next page is asked for. */
 const loadAheadPx = 300;

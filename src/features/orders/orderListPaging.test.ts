@@ -1,7 +1,6 @@
 import { PageResult } from '@/core/api/catalog/pages';
 import { Order } from '@/core/api/shop';
 import { orderJson } from '@/core/api/shop/fixtures';
-
 import { PagedListController } from '@/shared/widgets/pagedList/pagedListController';
 
 const order = (number: string) => Order.fromJson({ ...orderJson, number });

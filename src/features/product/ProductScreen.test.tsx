@@ -8,16 +8,16 @@ import { cartJson } from '@/core/api/shop/fixtures';
 import { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { authState } from '@/core/auth/authState';
-import { tokenStoreProvider } from '@/core/auth/tokenStore';
-import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { userJson } from '@/core/auth/fixtures';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import { tokenStoreProvider } from '@/core/auth/tokenStore';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { AsyncValue } from '@/core/state/asyncValue';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
 import { snackMessenger, type ShownSnack } from '@/shared/widgets/snack/snackMessenger';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import { ProductScreen } from './ProductScreen';
 

@@ -15,13 +15,13 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import { invalidateServerValue, readServerValue } from '@/core/state/serverValue';
 import { tajawal } from '@/core/theme/fonts';
+import { cartProvider } from '@/features/cart';
 import { tr } from '@/l10n/tr';
+import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
-
 import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useMounted } from '@/shared/useMounted';
-import { cartProvider } from '../cart/cartProvider';
+
 import { PhotoPager } from './PhotoPager';
 import { productProvider, useProduct } from './productProvider';
 import { addButton, chipLabel, currentVariant, priceShown } from './productView';

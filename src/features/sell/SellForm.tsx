@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
-import { SelectField } from '@/shared/widgets/form/SelectField';
 import { tr } from '@/l10n/tr';
+import { SelectField } from '@/shared/widgets/form/SelectField';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';
 
 import { CheckRow, FormCard, formField } from './formParts';

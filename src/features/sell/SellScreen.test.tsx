@@ -13,7 +13,6 @@ import {
 
 import { SellScreen } from './SellScreen';
 
-
 inEnglishWithHosts();
 
 type Json = Record<string, unknown>;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { TitleBar } from '@/shared/widgets/TitleBar';
 import { tr } from '@/l10n/tr';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { SellForm } from './SellForm';
 import { SellStatusPanel } from './SellStatusPanel';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Card, Checkbox, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
+
 import { ltrText } from '@/shared/ltrText';
 
 /** A titled card of the application form. */

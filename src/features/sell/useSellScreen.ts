@@ -7,9 +7,9 @@ import { AnswerUnreadableError, type SellState } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
+import { tr } from '@/l10n/tr';
 import { fieldErrors } from '@/shared/fieldErrors';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
-import { tr } from '@/l10n/tr';
 
 import { fillForm, applicationBody, initialSellForm, type SellFormValues } from './sellFormValues';
 

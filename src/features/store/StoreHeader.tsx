@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { StoreProfile } from '@/core/api/catalog';
-import type { SiteColors } from '@/core/theme/siteColors';
 import { tajawal } from '@/core/theme/fonts';
+import type { SiteColors } from '@/core/theme/siteColors';
 import { currentDirection, textStart } from '@/l10n/direction';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
 

@@ -7,11 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Product, StorePage, StoreProfile } from '@/core/api/catalog';
 import { productJson, storeProfileJson } from '@/core/api/catalog/fixtures';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import { createQueryClient } from '@/core/state/queryClient';
 import { setCurrentLang } from '@/l10n/lang';
+import { createFakeRouter } from '@/testing/fakeRouter';
 
 import { StoreScreen } from './StoreScreen';
 

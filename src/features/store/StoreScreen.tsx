@@ -17,16 +17,16 @@ import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import { tajawal } from '@/core/theme/fonts';
 import { SiteColors } from '@/core/theme/siteColors';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
+import { useLoadedHome } from '@/features/home';
 import { tr } from '@/l10n/tr';
 import { openWebUrl } from '@/shared/widgets/links';
-import { TitleBar } from '@/shared/widgets/TitleBar';
-import { useLoadedHome } from '@/features/home';
-import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
+import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { StoreHeader } from './StoreHeader';
-import { StoreSortDropdown } from './StoreSortDropdown';
 import { sortAfterChoice } from './storeSort';
+import { StoreSortDropdown } from './StoreSortDropdown';
 
 /** The public page of one store: its header, description, sort choice and products. */
 export function StoreScreen({ slug }: { slug: string }) {

@@ -7,8 +7,8 @@ import { invalidateServerValue, useServerValue } from '@/core/state/serverValue'
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { ProductCard } from '@/shared/widgets/product';
-
 import { TitleBar } from '@/shared/widgets/TitleBar';
+
 import { wishlistProvider } from './wishlistProvider';
 
 /** The signed-in shopper's saved products, two to a row. */

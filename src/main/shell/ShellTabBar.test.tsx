@@ -5,14 +5,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppUser } from '@/core/auth/appUser';
 import { authState } from '@/core/auth/authState';
-import { AsyncValue } from '@/core/state/asyncValue';
-import { createAppStore } from '@/core/state/appStore';
-import { setCurrentLang } from '@/l10n/lang';
-
-import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
-import { useCartCount } from './useCartCount';
+import { createAppStore } from '@/core/state/appStore';
+import { AsyncValue } from '@/core/state/asyncValue';
+import { setCurrentLang } from '@/l10n/lang';
+import { createFakeRouter } from '@/testing/fakeRouter';
+
 import { ShellTabBar } from './ShellTabBar';
+import { useCartCount } from './useCartCount';
 
 // The sign-in state as a plain value, without restoring it from the network.
 jest.mock('@/core/auth/authProvider', () => {

@@ -3,10 +3,10 @@ import { useAtomValue } from 'jotai';
 import { BottomNavigation, Icon } from 'react-native-paper';
 
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
-import { tr } from '@/l10n/tr';
-
 import { panelTab } from '@/core/router/panelTab';
 import { routerProvider } from '@/core/router/routerProvider';
+import { tr } from '@/l10n/tr';
+
 import { CartIcon } from './CartIcon';
 import { shellTabs } from './shellTabs';
 

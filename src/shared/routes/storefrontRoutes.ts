@@ -1,7 +1,7 @@
 import { Address } from '@/core/api/shop/address';
 import { defineRoute, plainRoute, wholeNumber } from '@/core/router/routeDef';
 
-import { RegisterExtra, VerifyExtra } from '@/shared/routes/routeExtras';
+import { RegisterExtra, VerifyExtra } from './routeExtras';
 
 // The storefront's pages outside the tab shell. Screens of every area link to them, so they
 // live here; the app puts them into its route table (src/main/appRoutes.ts).

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-
 import { ErrorWithRetry } from './ErrorWithRetry';
 
 export interface AsyncViewProps<T> {

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { TitleBar } from '@/shared/widgets/TitleBar';
 import { ltrWriting } from '@/shared/ltrText';
+
+import { TitleBar } from './TitleBar';
 
 export interface PageFrameProps {
   /** Already in the page's language. */

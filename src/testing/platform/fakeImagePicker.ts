@@ -1,5 +1,4 @@
 import type { PickedPhoto } from '@/platform/files';
-
 import {
   PhotoAccessError,
   type ImagePickerAdapter,

@@ -1,4 +1,9 @@
-import type { FirebaseOptions, PushMessage, PushMessaging, PushPermission } from '@/platform/pushMessaging/types';
+import type {
+  FirebaseOptions,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from '@/platform/pushMessaging/types';
 
 export interface FakePushMessaging extends PushMessaging {
   /** Every call, in order, by method name. */

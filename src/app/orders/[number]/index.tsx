@@ -1,6 +1,6 @@
-import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { OrderScreen } from '@/features/orders/OrderScreen';
+import { orderRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function OrderRoute() {
   const args = useRouteArgs(orderRoute);

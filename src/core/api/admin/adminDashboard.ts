@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { AdminAccess, allAbilities } from './adminAccess';
 import { AdminVisits } from './adminVisits';
 

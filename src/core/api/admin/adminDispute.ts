@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { AdminContact } from './adminContact';
 import { DisputeMessage } from './disputeMessage';
 

@@ -1,4 +1,5 @@
 import { JsonObject, type JsonMap } from '../json';
+
 import { AdminPayout } from './adminPayout';
 
 /** A store whose available balance can be paid out. */

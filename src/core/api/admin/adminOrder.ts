@@ -1,6 +1,7 @@
 import { JsonObject } from '../json';
 import { PartDisputeRef } from '../shop/order';
 import { OrderNote } from '../shop/orderNote';
+
 import { AdminContact } from './adminContact';
 
 /** One line of an order. */

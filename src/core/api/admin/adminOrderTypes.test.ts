@@ -1,6 +1,6 @@
 import { parseFailure, patched } from '../json/jsonTesting';
 import { PartDisputeRef } from '../shop/order';
-import { adminDisputeJson, adminDisputeMessageJson, adminOrderJson } from './fixtures';
+
 import {
   AdminContact,
   AdminDispute,
@@ -9,6 +9,7 @@ import {
   AdminOrderLine,
   DisputeMessage,
 } from '.';
+import { adminDisputeJson, adminDisputeMessageJson, adminOrderJson } from './fixtures';
 
 describe('AdminOrder', () => {
   it('reads a full order', () => {

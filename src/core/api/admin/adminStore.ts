@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { AdminContact } from './adminContact';
 
 /** A store or store application, in the admin list and on its page. */

@@ -1,6 +1,7 @@
 import { parseFailure, patched } from '../json/jsonTesting';
-import { adminDashboardJson, adminVisitsJson, pendingApplicationJson } from './fixtures';
+
 import { AdminDashboard, AdminVisits, PendingApplication, allAbilities } from '.';
+import { adminDashboardJson, adminVisitsJson, pendingApplicationJson } from './fixtures';
 
 const dashboardWith = (path: string, value: unknown) =>
   AdminDashboard.fromJson(patched(adminDashboardJson, path, value));

@@ -1,12 +1,5 @@
 import { parseFailure, patched } from '../json/jsonTesting';
-import {
-  adminFinanceJson,
-  adminPayoutJson,
-  eligibleStoreJson,
-  moderationJson,
-  pendingRefundJson,
-  storeDebtorJson,
-} from './fixtures';
+
 import {
   AdminFinance,
   AdminPayout,
@@ -16,6 +9,14 @@ import {
   PendingRefund,
   StoreDebtor,
 } from '.';
+import {
+  adminFinanceJson,
+  adminPayoutJson,
+  eligibleStoreJson,
+  moderationJson,
+  pendingRefundJson,
+  storeDebtorJson,
+} from './fixtures';
 
 describe('AdminPayout', () => {
   it('reads a payout', () => {

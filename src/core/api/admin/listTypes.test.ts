@@ -1,16 +1,5 @@
 import { parseFailure, patched } from '../json/jsonTesting';
-import {
-  activityEntryJson,
-  adminContactJson,
-  adminPageJson,
-  adminProductJson,
-  adminReviewJson,
-  adminStoreJson,
-  adminUserAddressJson,
-  adminUserJson,
-  adminVariantJson,
-  recentOrderJson,
-} from './fixtures';
+
 import {
   ActivityEntry,
   AdminContact,
@@ -24,6 +13,18 @@ import {
   RecentOrder,
   parseCounts,
 } from '.';
+import {
+  activityEntryJson,
+  adminContactJson,
+  adminPageJson,
+  adminProductJson,
+  adminReviewJson,
+  adminStoreJson,
+  adminUserAddressJson,
+  adminUserJson,
+  adminVariantJson,
+  recentOrderJson,
+} from './fixtures';
 
 const storePage = (json: unknown) => AdminPage.fromJson(json, AdminStore.fromJson);
 

@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { AdminProduct } from './adminProduct';
 
 /** The answer of a product decision: the product as it is now and the next one to review. */

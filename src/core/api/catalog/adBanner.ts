@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { SiteLink } from './siteLink';
 
 /** One ad. */

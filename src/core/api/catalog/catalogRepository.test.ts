@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { TokenStore } from '@/core/auth/tokenStore';
+import { fakeApiServerForTests } from '@/testing/fakeApiServer';
 
 import { createApiClient } from '../http/apiClient';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
-import { fakeApiServerForTests } from '@/testing/fakeApiServer';
+
 import { CatalogRepository, type ProductFilters } from './catalogRepository';
 import { SiteLink } from './siteLink';
 

@@ -5,6 +5,7 @@ import { apiClientProvider } from '../http/apiClientProvider';
 import { apiJson, apiRequest } from '../http/apiRequest';
 import { idSegment, pathSegment } from '../http/pathSegment';
 import { JsonParseError, kindOf, requiredListOf } from '../json';
+
 import { HomeData } from './homeData';
 import { hasMorePages, PageResult, StorePage } from './pages';
 import { Product } from './product';

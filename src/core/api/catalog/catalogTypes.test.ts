@@ -1,6 +1,7 @@
 import { parseFailure, patched } from '../json/jsonTesting';
-import { categoriesJson, productJson, storeJson, storeProfileJson } from './fixtures';
+
 import { Category, LabelValue, Product, SiteLink, StoreProfile, StoreSummary } from '.';
+import { categoriesJson, productJson, storeJson, storeProfileJson } from './fixtures';
 
 describe('Product', () => {
   it('reads a full product', () => {

@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { Product } from './product';
 import { SiteLink } from './siteLink';
 

@@ -1,6 +1,7 @@
 import { tr } from '@/l10n/tr';
 
 import { JsonObject } from '../json';
+
 import { AdBanner } from './adBanner';
 import { Category } from './category';
 import { SiteFooter } from './footer';

@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { AdBanner } from './adBanner';
 import { SiteLink } from './siteLink';
 

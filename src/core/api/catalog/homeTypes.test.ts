@@ -1,16 +1,7 @@
 import { setCurrentLang } from '@/l10n/lang';
 
 import { parseFailure, patched } from '../json/jsonTesting';
-import {
-  adJson,
-  adSlideJson,
-  contentSlideJson,
-  footerJson,
-  homeJson,
-  identityJson,
-  sellerJson,
-  tileJson,
-} from './fixtures';
+
 import {
   AdBanner,
   CategoryRail,
@@ -24,6 +15,16 @@ import {
   SiteTile,
   SocialLink,
 } from '.';
+import {
+  adJson,
+  adSlideJson,
+  contentSlideJson,
+  footerJson,
+  homeJson,
+  identityJson,
+  sellerJson,
+  tileJson,
+} from './fixtures';
 
 afterEach(() => setCurrentLang('ar'));
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json';
+
 import type { Product } from './product';
 import type { StoreProfile } from './store';
 

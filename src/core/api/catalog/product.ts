@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { StoreSummary } from './store';
 
 /** One sellable variant of a product. */

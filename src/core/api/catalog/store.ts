@@ -1,4 +1,5 @@
 import { JsonObject } from '../json';
+
 import { LabelValue } from './labelValue';
 
 /** A store as shown on a product, in the home page's store row and at the head of its page. */

@@ -3,6 +3,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { TokenStore } from '@/core/auth/tokenStore';
 
 import { JsonParseError } from '../json';
+
 import { AnswerUnreadableError } from './answerUnreadableError';
 import { createApiClient } from './apiClient';
 import { apiJson, apiRequest, readOrUnreadable } from './apiRequest';

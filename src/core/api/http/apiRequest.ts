@@ -1,6 +1,7 @@
 import type { ResponseType } from 'axios';
 
 import { JsonObject } from '../json/jsonObject';
+
 import { AnswerUnreadableError } from './answerUnreadableError';
 import type { ApiClient } from './apiClient';
 

@@ -1,5 +1,5 @@
-import { secureStore } from '@/platform/secureStore';
 import { secureRandomBytes } from '@/platform/random';
+import { secureStore } from '@/platform/secureStore';
 
 const key = 'device_id';
 const validId = /^[A-Za-z0-9_-]{22,64}$/;

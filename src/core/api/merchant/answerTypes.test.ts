@@ -1,15 +1,4 @@
 import {
-  couponDeletionAnswer,
-  disputeActionAnswer,
-  merchantFinanceAnswer,
-  merchantOrdersAnswer,
-  merchantReviewsAnswer,
-  savedCouponAnswer,
-  savedProductAnswer,
-  savedSettingsAnswer,
-} from './fixtures';
-import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
-import {
   CouponDeletion,
   DisputeActionResult,
   MerchantCoupon,
@@ -26,6 +15,17 @@ import {
   SavedSettings,
   StoreSettingsData,
 } from '.';
+import {
+  couponDeletionAnswer,
+  disputeActionAnswer,
+  merchantFinanceAnswer,
+  merchantOrdersAnswer,
+  merchantReviewsAnswer,
+  savedCouponAnswer,
+  savedProductAnswer,
+  savedSettingsAnswer,
+} from './fixtures';
+import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
 
 describe('MerchantOrdersPage', () => {
   it('reads the orders, whether more follow, and the counts in order', () => {

@@ -1,8 +1,8 @@
 import { setCurrentLang } from '@/l10n/lang';
 
+import { LedgerLine, MerchantFinance, PayoutLine, payoutStatusLabel } from '.';
 import { merchantFinanceJson } from './fixtures';
 import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
-import { LedgerLine, MerchantFinance, PayoutLine, payoutStatusLabel } from '.';
 
 afterEach(() => setCurrentLang('ar'));
 

@@ -4,6 +4,7 @@ import { TokenStore } from '@/core/auth/tokenStore';
 import { secureStore } from '@/platform/secureStore';
 
 import { createApiClient } from '../http/apiClient';
+
 import {
   AttachmentAddressError,
   EmptyAttachmentError,

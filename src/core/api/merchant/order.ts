@@ -1,5 +1,6 @@
 import { JsonObject, type JsonMap } from '../json';
 import { OrderNote } from '../shop';
+
 import { intList } from './jsonReaders';
 
 /** One line of a store order. */

@@ -1,7 +1,8 @@
 import { OrderNote } from '../shop';
+
+import { MerchantDashboard, MerchantOrder, MerchantOrderEvent, MerchantOrderItem } from '.';
 import { merchantDashboardJson, merchantOrderJson } from './fixtures';
 import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
-import { MerchantDashboard, MerchantOrder, MerchantOrderEvent, MerchantOrderItem } from '.';
 
 describe('MerchantDashboard', () => {
   it('reads the figures', () => {

@@ -2,6 +2,7 @@
 import { parseCounts } from '../admin/adminPage';
 import { hasMorePages } from '../catalog/pages';
 import { JsonObject } from '../json';
+
 import { MerchantFinance } from './finance';
 import { jsonNumber } from './jsonReaders';
 import { MerchantOrder } from './order';

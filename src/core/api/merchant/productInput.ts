@@ -1,6 +1,7 @@
 import type { PickedPhoto } from '@/platform/files';
 
 import { multipartForm, type FileField, type TextField } from '../http/multipart';
+
 import type { VariantInput } from './productDetail';
 
 export interface ProductInputFields {

@@ -1,6 +1,5 @@
 import { Category } from '../catalog';
-import { merchantProductDetailJson, merchantProductJson, productFormOptionsJson } from './fixtures';
-import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
+
 import {
   MerchantProduct,
   MerchantProductDetail,
@@ -9,6 +8,8 @@ import {
   ProductPhoto,
   VariantInput,
 } from '.';
+import { merchantProductDetailJson, merchantProductJson, productFormOptionsJson } from './fixtures';
+import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
 
 describe('MerchantProduct', () => {
   it('reads a product row with its variants in order', () => {

@@ -1,6 +1,7 @@
 // Answers of the merchant console's actions, each read from the whole answer body; the
 // top-level `message` is what the console shows in its snack bar.
 import { JsonObject } from '../json';
+
 import { MerchantCoupon } from './coupon';
 import { MerchantDispute } from './dispute';
 import { MerchantProductDetail } from './productDetail';

@@ -1,5 +1,6 @@
 import { LabelValue } from '../catalog';
 import { JsonObject } from '../json';
+
 import { requiredTextList } from './jsonReaders';
 
 /** The store settings as the merchant edits them. */

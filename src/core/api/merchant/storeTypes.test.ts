@@ -1,4 +1,6 @@
 import { DisputeMessage, LabelValue } from '../shop';
+
+import { DisputeItem, MerchantCoupon, MerchantDispute, MerchantReview, StoreSettingsData } from '.';
 import {
   merchantCouponJson,
   merchantDisputeJson,
@@ -6,7 +8,6 @@ import {
   storeSettingsDataJson,
 } from './fixtures';
 import { expectChange, failsAt, type FixtureChange } from './testing/fixtureChanges';
-import { DisputeItem, MerchantCoupon, MerchantDispute, MerchantReview, StoreSettingsData } from '.';
 
 describe('MerchantCoupon', () => {
   it('reads a coupon, its days as sent', () => {

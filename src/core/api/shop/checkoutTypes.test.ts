@@ -1,8 +1,9 @@
 import { setCurrentLang } from '@/l10n/lang';
 
 import { parseFailure, patched } from '../json/jsonTesting';
-import { addressJson, cartJson, quoteJson, sellStateJson } from './fixtures';
+
 import { Address, CartData, LabelValue, Quote, SellState } from '.';
+import { addressJson, cartJson, quoteJson, sellStateJson } from './fixtures';
 
 afterEach(() => setCurrentLang('ar'));
 

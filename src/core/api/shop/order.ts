@@ -1,5 +1,6 @@
-import { JsonObject } from '../json';
 import { LabelValue } from '../catalog/labelValue';
+import { JsonObject } from '../json';
+
 import { OrderNote } from './orderNote';
 
 /** A dispute already opened on an order part. */

@@ -1,6 +1,7 @@
 import { parseFailure, patched } from '../json/jsonTesting';
-import { disputeJson, noteJson, orderJson } from './fixtures';
+
 import { CustomerDispute, DisputeMessage, LabelValue, Order, OrderNote, PartDisputeRef } from '.';
+import { disputeJson, noteJson, orderJson } from './fixtures';
 
 describe('Order', () => {
   it('reads a full order', () => {

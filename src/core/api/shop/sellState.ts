@@ -1,5 +1,5 @@
-import { JsonObject, type JsonMap } from '../json';
 import { LabelValue } from '../catalog/labelValue';
+import { JsonObject, type JsonMap } from '../json';
 
 /** The user's relation to the store application. */
 export class SellState {

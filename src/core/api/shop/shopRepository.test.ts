@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { files, pickedPhoto, FileUnreadableError } from '@/platform/files';
+import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
 import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 
+import { AnswerUnreadableError } from '../http/answerUnreadableError';
 import { apiErrorMessage } from '../http/apiErrorMessage';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
-import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
-import { AnswerUnreadableError } from '../http/answerUnreadableError';
+
 import { ShopRepository, type StoreChoices } from './shopRepository';
 
 const memoryFiles = files as MemoryFiles;

@@ -3,8 +3,8 @@ import { atom } from 'jotai';
 import { PaymentGateway } from '@/core/payments/paymentGateway';
 import type { PickedPhoto } from '@/platform/files';
 
-import { Product } from '../catalog/product';
 import { hasMorePages, PageResult } from '../catalog/pages';
+import { Product } from '../catalog/product';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
 import { apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
@@ -12,6 +12,7 @@ import { multipartForm, type FileField, type TextField } from '../http/multipart
 import { idSegment, pathSegment } from '../http/pathSegment';
 import { JsonObject, type JsonMap } from '../json';
 import { jsonText } from '../json/jsonText';
+
 import { Address } from './address';
 import { CartData } from './cart';
 import { CustomerDispute } from './dispute';

@@ -11,7 +11,6 @@ import { SiteColors } from '@/core/theme/siteColors';
 import { autoplayIntervalMs, HeroCarousel } from './HeroCarousel';
 import { carouselRatio } from './heroShape';
 
-
 const width = 300;
 const slide = (title: string) => HomeSlide.fromJson({ title, icon: 'leaf' });
 const slides = (count: number) => Array.from({ length: count }, (_, i) => slide(`slide ${i}`));

@@ -15,8 +15,8 @@ import type { SiteColors } from '@/core/theme/siteColors';
 import { currentDirection } from '@/l10n/direction';
 
 import { CarouselDots } from './CarouselDots';
-import { AdSlide, ContentSlide } from './HeroSlides';
 import { carouselRatio } from './heroShape';
+import { AdSlide, ContentSlide } from './HeroSlides';
 import { useReduceMotion } from './useReduceMotion';
 
 /** How long each slide stays before the carousel moves on by itself. */

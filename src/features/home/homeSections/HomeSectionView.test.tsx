@@ -6,13 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { HomeData, HomeSection } from '@/core/api/catalog';
 import { homeJson, productJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
+import { createFakeRouter } from '@/testing/fakeRouter';
 
 import { HomeSectionView } from './HomeSectionView';
 import { storeDetails } from './StoresRow';
-
 
 const fullJson = { ...homeJson, newest: [productJson] };
 

@@ -4,13 +4,13 @@ import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { StoreSummary } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
-
-import { storeRoute } from '../homeRoutes';
 import { tajawal } from '@/core/theme/fonts';
 import { tr } from '@/l10n/tr';
 import { FitImage } from '@/shared/widgets/fitImage';
 import { SectionHeader } from '@/shared/widgets/product';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
+
+import { storeRoute } from '../homeRoutes';
 
 import { clampedTextScale } from './layout';
 

@@ -3,6 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { patched } from '@/core/api/json/jsonTesting';
 import { disputeJson } from '@/core/api/shop/fixtures';
 import { userJson } from '@/core/auth/fixtures';
+import { files, pickedPhoto } from '@/platform/files';
+import { imagePicker } from '@/platform/imagePicker';
+import { fieldsOf } from '@/testing/formFields';
+import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
+import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 import {
   appHarness,
   inEnglishWithHosts,
@@ -10,14 +15,8 @@ import {
   settle,
   type AppHarness,
 } from '@/testing/renderWithApp';
-import { files, pickedPhoto } from '@/platform/files';
-import type { MemoryFiles } from '@/testing/platform/memoryFiles';
-import { imagePicker } from '@/platform/imagePicker';
-import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
 
 import { CustomerDisputeScreen } from './CustomerDisputeScreen';
-import { fieldsOf } from '@/testing/formFields';
-
 
 const picker = imagePicker as FakeImagePicker;
 const photoUrl = disputeJson.messages[1].attachment_url!;

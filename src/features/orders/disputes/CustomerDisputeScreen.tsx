@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
-
 import { PageFrame } from '@/shared/widgets/PageFrame';
+
 import { customerDisputeProvider } from './customerDisputeProvider';
 import { DisputeThread } from './DisputeThread';
 

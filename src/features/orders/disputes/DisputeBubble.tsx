@@ -2,10 +2,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { DisputeMessage } from '@/core/api/shop';
-import { PrivateImage } from '@/shared/widgets/photos/PrivateImage';
-import { shortDateTime } from '@/shared/shortDateTime';
 import { currentDirection } from '@/l10n/direction';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { shortDateTime } from '@/shared/shortDateTime';
+import { PrivateImage } from '@/shared/widgets/photos/PrivateImage';
 
 /** The bubble's fill by its author: the customer, the platform's staff, anyone else. */
 export function disputeBubbleColor(authorRole: string, colors: MD3Theme['colors']): string {

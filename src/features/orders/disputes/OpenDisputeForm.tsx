@@ -8,19 +8,20 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderPart } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { routerProvider } from '@/core/router/routerProvider';
-import { customerDisputeRoute } from '@/shared/routes/storefrontRoutes';
 import { invalidateServerValue } from '@/core/state/serverValue';
-import { SelectField } from '@/shared/widgets/form/SelectField';
-import { useMounted } from '@/shared/useMounted';
-import { fieldErrors } from '@/shared/fieldErrors';
-import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
-import { showSnack } from '@/shared/widgets/snack/showSnack';
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
 import { decimalAscii } from '@/shared/digits';
+import { fieldErrors } from '@/shared/fieldErrors';
 import { omr } from '@/shared/money';
+import { customerDisputeRoute } from '@/shared/routes/storefrontRoutes';
+import { useMounted } from '@/shared/useMounted';
+import { SelectField } from '@/shared/widgets/form/SelectField';
+import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
+import { showSnack } from '@/shared/widgets/snack/showSnack';
 
 import { orderProvider } from '../orderProvider';
+
 import { needsSnack } from './disputeFormErrors';
 
 export const disputeReasonMaxLength = 2000;

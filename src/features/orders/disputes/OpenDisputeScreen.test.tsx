@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { orderJson } from '@/core/api/shop/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
+import { orderJson } from '@/core/api/shop/fixtures';
 import { userJson } from '@/core/auth/fixtures';
+import { files, pickedPhoto } from '@/platform/files';
+import { imagePicker } from '@/platform/imagePicker';
+import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+import { fieldsOf } from '@/testing/formFields';
+import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
+import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 import {
   appHarness,
   inEnglishWithHosts,
@@ -10,15 +16,8 @@ import {
   settle,
   type AppHarness,
 } from '@/testing/renderWithApp';
-import { files, pickedPhoto } from '@/platform/files';
-import type { MemoryFiles } from '@/testing/platform/memoryFiles';
-import { imagePicker } from '@/platform/imagePicker';
-import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
-import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { OpenDisputeScreen } from './OpenDisputeScreen';
-import { fieldsOf } from '@/testing/formFields';
-
 
 const picker = imagePicker as FakeImagePicker;
 const number = orderJson.number;

@@ -5,9 +5,10 @@ import { Text } from 'react-native-paper';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import { orderProvider } from '../orderProvider';
-import { PageFrame } from '@/shared/widgets/PageFrame';
+
 import { OpenDisputeForm } from './OpenDisputeForm';
 
 export interface OpenDisputeScreenProps {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { setCurrentLang } from '@/l10n/lang';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 
 import { confirmDialog } from './confirmDialog';
 import { showTextInputDialog, type TextInputDialogOptions } from './TextInputDialog';

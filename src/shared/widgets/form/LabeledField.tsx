@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
+
 import { ltrText } from '@/shared/ltrText';
 
 export type LabeledFieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'mode'> & {

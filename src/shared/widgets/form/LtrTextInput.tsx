@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+
 import { ltrText } from '@/shared/ltrText';
 
 export type LtrTextInputProps = Omit<ComponentProps<typeof TextInput>, 'mode'> & {

@@ -1,15 +1,15 @@
 import { AdBanner } from '@/core/api/catalog/adBanner';
 import { SiteLink } from '@/core/api/catalog/siteLink';
-import { installTableApi, type TableApi } from '@/testing/tableApi';
 import { apiOrigin } from '@/core/config/buildSettings';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
 import { linking } from '@/platform/linking';
-import type { FakeLinking } from '@/testing/platform/fakeLinking';
 import { webBrowser } from '@/platform/webBrowser';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
+import type { FakeLinking } from '@/testing/platform/fakeLinking';
 import type { FakeWebBrowser } from '@/testing/platform/fakeWebBrowser';
+import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import { openAd } from './openAd';
 import { openAppPath } from './openAppPath';

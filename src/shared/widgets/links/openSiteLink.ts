@@ -1,5 +1,5 @@
-import { safeAppPath } from '@/core/router/appPath';
 import type { SiteLink } from '@/core/api/catalog/siteLink';
+import { safeAppPath } from '@/core/router/appPath';
 
 import { appOnlyPath } from './appPath';
 import { openAppPath, type ProviderReader } from './openAppPath';

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { PageResult } from '@/core/api/catalog';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 
-import { PagedListController } from '@/shared/widgets/pagedList/pagedListController';
+import { PagedListController } from './pagedListController';
 
 type Call = {
   page: number;

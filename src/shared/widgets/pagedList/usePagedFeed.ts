@@ -5,7 +5,7 @@ import {
   type ListPage,
   type PageLoader,
   type PagedListState,
-} from '@/shared/widgets/pagedList/pagedListController';
+} from './pagedListController';
 
 /**
  * One feed for the life of the screen. Screens pass a new loader on every build (it closes

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import { disputeMessageJson } from '@/core/api/shop/fixtures';
 import { userJson } from '@/core/auth/fixtures';
-import { appHarness, renderWithApp, settle } from '@/testing/renderWithApp';
 import { setCurrentLang } from '@/l10n/lang';
+import { appHarness, renderWithApp, settle } from '@/testing/renderWithApp';
 
 import { PrivateImage } from './PrivateImage';
-
 
 const url = disputeMessageJson.attachment_url;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

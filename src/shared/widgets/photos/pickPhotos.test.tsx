@@ -4,13 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { setCurrentLang } from '@/l10n/lang';
 import { pickedPhoto, type PickedPhoto } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
-import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
+import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+import type { FakeImagePicker } from '@/testing/platform/fakeImagePicker';
 
 import { pickPhotos, type PickPhotosOptions } from './pickPhotos';
-
 
 const picker = imagePicker as FakeImagePicker;
 const photos = [1, 2, 3, 4].map((n) => pickedPhoto(`file:///cache/p${n}.jpg`));

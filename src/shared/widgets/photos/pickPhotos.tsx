@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
 import { imagePicker, PhotoAccessError, type PhotoSource } from '@/platform/imagePicker';
-import { tr } from '@/l10n/tr';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
-
 import { showSnack } from '@/shared/widgets/snack/showSnack';
 
 /** Every picked photo fits within 1600 × 1600 pixels and is compressed at quality 88. */

@@ -4,9 +4,9 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Product } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
-import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { tajawal } from '@/core/theme/fonts';
 import { omr } from '@/shared/money';
+import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { FitImage } from '@/shared/widgets/fitImage';
 
 export type ProductCardProps = {

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/api/catalog';
+import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
 
 import { ProductCard } from './ProductCard';
-
-import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
 
 /** The catalogue and store grids ask for the next page this far before their end. */
 const gridLoadAhead = 400;

@@ -7,11 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Product, SiteLink } from '@/core/api/catalog';
 import { productJson } from '@/core/api/catalog/fixtures';
 import { patched } from '@/core/api/json/jsonTesting';
-import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 import { routerProvider } from '@/core/router/routerProvider';
 import { createAppStore } from '@/core/state/appStore';
 import type { AppStore } from '@/core/state/ref';
 import { openSiteLink } from '@/shared/widgets/links/openSiteLink';
+import { createFakeRouter, type FakeRouter } from '@/testing/fakeRouter';
 
 import { ProductCard } from './ProductCard';
 import { ProductRail } from './ProductRail';

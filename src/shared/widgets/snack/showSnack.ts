@@ -1,4 +1,4 @@
-import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+import { snackMessenger } from './snackMessenger';
 
 /** A plain snack bar with only `text`, for the standard time. */
 export function showSnack(text: string): void {

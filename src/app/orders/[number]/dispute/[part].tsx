@@ -1,6 +1,6 @@
-import { openDisputeRoute } from '@/shared/routes/storefrontRoutes';
 import { useRouteArgs } from '@/core/router/useRouteArgs';
 import { OpenDisputeScreen } from '@/features/orders/disputes/OpenDisputeScreen';
+import { openDisputeRoute } from '@/shared/routes/storefrontRoutes';
 
 export default function OpenDisputeRoute() {
   const args = useRouteArgs(openDisputeRoute);
