@@ -108,49 +108,49 @@ for (const lang of ['ar', 'en'] as const) {
     await card.getByRole('button', { name: t.apply }).click();
     await expect(page.getByText(t.total('59.500'))).toBeVisible();
     await expect(card.getByText(t.badCoupon)).toHaveCount(0);
-    await shot(page, `shopper2-checkout-${lang}`);
+    await shot(page, `checkout-orders-${lang}`);
 
     await page.getByRole('button', { name: t.place }).click();
     await expect(page).toHaveURL(/\/orders\/ZM-\d+$/);
     const number = decodeURIComponent(page.url().split('/').pop()!);
     await expect(page.getByText(t.paidOnDelivery)).toBeVisible();
     await expect(page.getByText(t.total('59.500'))).toBeVisible();
-    await shot(page, `shopper2-order-${lang}`);
+    await shot(page, `checkout-orders-order-${lang}`);
 
     await openApp(page, '/cart');
     await expect(page.getByText(t.emptyCart)).toBeVisible();
     await openApp(page, '/orders');
     await expect(page.getByTestId(`order-${number}`)).toBeVisible();
-    await shot(page, `shopper2-orders-${lang}`);
+    await shot(page, `checkout-orders-orders-${lang}`);
   });
 
   test(`no address yet: add one and get a quote (${lang})`, async ({ page }) => {
     await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/addresses', lang);
     await expect(page.getByRole('button', { name: t.delete, exact: true })).toHaveCount(2);
-    await shot(page, `shopper2-addresses-${lang}`);
+    await shot(page, `checkout-orders-addresses-${lang}`);
     for (let left = 2; left > 0; left--) {
       await page.getByRole('button', { name: t.delete, exact: true }).first().click();
       await expect(page.getByRole('button', { name: t.delete, exact: true })).toHaveCount(left - 1);
     }
     await expect(page.getByText(t.noAddresses)).toBeVisible();
-    await shot(page, `shopper2-addresses-empty-${lang}`);
+    await shot(page, `checkout-orders-addresses-empty-${lang}`);
 
     await openApp(page, '/checkout');
     await page.getByRole('button', { name: t.addDelivery }).click();
     await expect(page).toHaveURL(/\/addresses\/new$/);
     await expect(page.getByTestId('address-phone')).toHaveValue(shopperPhone);
     await page.getByTestId('address-governorate').click();
-    await shot(page, `shopper2-governorate-sheet-${lang}`);
+    await shot(page, `checkout-orders-governorate-sheet-${lang}`);
     await page.getByText(t.muscat, { exact: true }).click();
     await page.getByTestId('address-wilayat').fill('بوشر');
-    await shot(page, `shopper2-address-form-${lang}`);
+    await shot(page, `checkout-orders-address-form-${lang}`);
     await page.getByRole('button', { name: t.save }).click();
 
     await expect(page).toHaveURL(/\/checkout$/);
     await expect(page.getByTestId('checkout-address-value')).toHaveValue(/بوشر/);
     await expect(page.getByRole('button', { name: t.place })).toBeEnabled();
-    await shot(page, `shopper2-checkout-new-address-${lang}`);
+    await shot(page, `checkout-orders-new-address-${lang}`);
   });
 
   test(`an order: cancel a part and write a note (${lang})`, async ({ page }) => {
@@ -171,7 +171,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.sendNote }).click();
     await expect(page.getByText('اتصل قبل الوصول من فضلك', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder(t.writeNote)).toHaveValue('');
-    await shot(page, `shopper2-order-cancelled-${lang}`);
+    await shot(page, `checkout-orders-order-cancelled-${lang}`);
   });
 }
 
@@ -180,14 +180,14 @@ test('online: cancelling on the gateway page brings back the cart', async ({ pag
   const t = texts[lang];
   await signedInAs(page, { phone: shopperPhone });
   await checkoutFromCart(page, lang);
-  await shot(page, 'shopper2-checkout-online-ar');
+  await shot(page, 'checkout-orders-online-ar');
   const gateway = await payOnline(page, lang);
   await gateway.locator('button[value="cancelled"]').click();
 
   await expect(page.getByText(t.unpaid)).toBeVisible();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByRole('button', { name: t.toCheckout })).toBeVisible();
-  await shot(page, 'shopper2-unpaid-ar');
+  await shot(page, 'checkout-orders-unpaid-ar');
   expect((await fakeApi.requests()).some((r) => r.path.endsWith('/payment/abandon'))).toBe(false);
 });
 
@@ -205,6 +205,6 @@ test('online: closing the gateway page reports the abandonment', async ({ page }
   await expect(
     page.getByText('Waiting for payment confirmation. Pull down to refresh.'),
   ).toBeVisible();
-  await shot(page, 'shopper2-order-pending-en');
+  await shot(page, 'checkout-orders-order-pending-en');
   expect((await fakeApi.requests()).some((r) => r.path.endsWith('/payment/abandon'))).toBe(true);
 });

@@ -56,7 +56,7 @@ async function sendCode(page: Page, lang: Lang, phone: string, screenshots = fal
   if (screenshots) {
     await expect(page.getByTestId('login-field-label-active')).toBeInViewport();
     await page.waitForTimeout(300); // the label's float animation
-    await shot(page, `shopper1-login-${lang}`);
+    await shot(page, `signin-cart-login-${lang}`);
   }
   await page.getByRole('button', { name: t.sendCode }).click();
   const code = page.getByTestId('verify-code');
@@ -86,18 +86,18 @@ for (const lang of ['ar', 'en'] as const) {
     }) => {
       await openApp(page, `/p/${oud.slug}`, lang);
       await expect(page.getByText(oud[lang], { exact: true })).toBeVisible();
-      await shot(page, `shopper1-product-${lang}`);
+      await shot(page, `signin-cart-product-${lang}`);
 
       await page.getByRole('button', { name: t.addToCart }).click();
       const code = await sendCode(page, lang, `  ${shopperPhone} `, true);
       await expect(page.getByText(shopperPhone)).toBeVisible();
-      await shot(page, `shopper1-verify-${lang}`);
+      await shot(page, `signin-cart-verify-${lang}`);
       // The sixth digit sends the code by itself.
       await code.fill('123456');
 
       await expect(page.getByText(t.added)).toBeVisible();
       await expect(page.getByText(oud[lang], { exact: true })).toBeVisible();
-      await shot(page, `shopper1-added-${lang}`);
+      await shot(page, `signin-cart-added-${lang}`);
       const sent = await fakeApi.requests();
       expect(sent.find((r) => r.path.endsWith('/auth/code'))?.body).toEqual({
         phone: shopperPhone,
@@ -113,7 +113,7 @@ for (const lang of ['ar', 'en'] as const) {
       // The server counts 7 items (3 lines): the badge shows its count.
       await expect(cartTab(page, lang)).toContainText('7');
       await expect(firstLine(page).quantity).toHaveText('3');
-      await shot(page, `shopper1-cart-${lang}`);
+      await shot(page, `signin-cart-cart-${lang}`);
     });
 
     test('a new phone goes through the registration page back to the product', async ({ page }) => {
@@ -126,7 +126,7 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByTestId('register-name').fill(lang === 'ar' ? 'مريم' : 'Maryam');
       await expect(page.getByTestId('register-name-label-active')).toBeInViewport();
       await page.waitForTimeout(300); // the label's float animation
-      await shot(page, `shopper1-register-${lang}`);
+      await shot(page, `signin-cart-register-${lang}`);
       await page.getByRole('button', { name: t.createAccount }).click();
 
       await expect(page.getByText(t.added)).toBeVisible();
@@ -148,7 +148,7 @@ for (const lang of ['ar', 'en'] as const) {
       await code.fill('111111');
       await expect(page.getByText(t.wrongCode)).toBeVisible();
       await expect(code).toHaveValue('111111');
-      await shot(page, `shopper1-wrong-code-${lang}`);
+      await shot(page, `signin-cart-wrong-code-${lang}`);
 
       await code.fill('123456');
       await expect(page.getByTestId('verify-code')).toHaveCount(0);
@@ -163,7 +163,7 @@ for (const lang of ['ar', 'en'] as const) {
       const signIn = page.getByRole('button', { name: t.signInForCart });
       await expect(signIn).toBeVisible();
       await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
-      await shot(page, `shopper1-cart-signed-out-${lang}`);
+      await shot(page, `signin-cart-cart-signed-out-${lang}`);
       await signIn.click();
       const code = await sendCode(page, lang, shopperPhone);
       await code.fill('123456');
@@ -201,7 +201,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(t.empty)).toBeVisible();
       await expect(page.getByTestId('cart-bottom-bar')).toHaveCount(0);
       await expect(cartTab(page, lang)).not.toContainText(/\d/);
-      await shot(page, `shopper1-cart-empty-${lang}`);
+      await shot(page, `signin-cart-cart-empty-${lang}`);
     });
 
     test('a line with a problem blocks the checkout', async ({ page }) => {
@@ -213,7 +213,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(blocked).toBeVisible();
       await expect(blocked).toBeDisabled();
       await expect(firstLine(page).plus).toBeDisabled();
-      await shot(page, `shopper1-cart-problem-${lang}`);
+      await shot(page, `signin-cart-cart-problem-${lang}`);
     });
 
     test('the heart saves and removes; the wishlist lists the saved products', async ({ page }) => {
@@ -222,7 +222,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(heart(page)).toBeVisible();
       await heart(page).click();
       await expect(page.getByText(t.savedAdded)).toBeVisible();
-      await shot(page, `shopper1-saved-${lang}`);
+      await shot(page, `signin-cart-saved-${lang}`);
       await heart(page).click();
       await expect(page.getByText(t.savedRemoved)).toBeVisible({ timeout: 15_000 });
       await heart(page).click();
@@ -233,7 +233,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openApp(page, '/wishlist', lang);
       await expect(page.getByText(indianOud[lang], { exact: true })).toBeVisible();
       await expect(page.getByText(oud[lang], { exact: true })).toBeVisible();
-      await shot(page, `shopper1-wishlist-${lang}`);
+      await shot(page, `signin-cart-wishlist-${lang}`);
     });
   });
 }

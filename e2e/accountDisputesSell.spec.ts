@@ -93,7 +93,7 @@ for (const lang of ['ar', 'en'] as const) {
     await openApp(page, '/account', lang);
     await expect(page.getByText(t.signIn, exact)).toBeVisible();
     await expect(page.getByText(t.myOrders, exact)).toHaveCount(0);
-    await shot(page, `shopper3-account-signed-out-${lang}`);
+    await shot(page, `account-disputes-sell-account-signed-out-${lang}`);
 
     await page.getByText(t.language, exact).click();
     await page.getByText(t.otherLanguage, exact).click();
@@ -109,17 +109,17 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByText(t.myOrders, exact)).toBeVisible();
     const cartTab = page.getByRole('tab', { name: new RegExp(t.cart) });
     await expect(cartTab.getByText(/^\d+$/).first()).toBeVisible();
-    await shot(page, `shopper3-account-signed-in-${lang}`);
+    await shot(page, `account-disputes-sell-account-signed-in-${lang}`);
 
     await page.getByText(t.requestDeletion, exact).click();
     await page.getByTestId('deletion-reason').fill('  ');
-    await shot(page, `shopper3-deletion-dialog-${lang}`);
+    await shot(page, `account-disputes-sell-deletion-dialog-${lang}`);
     await page.getByText(t.sendDeletion, exact).click();
     await expect(page.getByText(t.pendingDeletion)).toBeVisible();
     const requests = await fakeApi.requests();
     const sent = requests.filter((r) => r.path.endsWith('/me/deletion-request'));
     expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
-    await shot(page, `shopper3-deletion-pending-${lang}`);
+    await shot(page, `account-disputes-sell-deletion-pending-${lang}`);
 
     await page.getByText(t.cancelDeletion, exact).click();
     await expect(page.getByText(t.requestDeletion, exact)).toBeVisible();
@@ -141,13 +141,13 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByTestId('dispute-reason').fill('short');
     await page.getByText(t.openDispute, exact).click();
     await expect(page.getByText(t.shortReason, exact)).toBeVisible();
-    await shot(page, `shopper3-dispute-form-${lang}`);
+    await shot(page, `account-disputes-sell-dispute-form-${lang}`);
 
     await page.getByTestId('dispute-reason').fill(t.reason);
     await page.getByText(t.openDispute, exact).click();
     await expect(page).toHaveURL(/\/disputes\/\d+$/);
     await expect(page.getByText(t.reason, exact)).toBeVisible();
-    await shot(page, `shopper3-dispute-thread-${lang}`);
+    await shot(page, `account-disputes-sell-dispute-thread-${lang}`);
 
     await page.getByTestId('dispute-message-field').fill(t.message);
     await page.getByLabel(t.attach, exact).click();
@@ -167,12 +167,12 @@ for (const lang of ['ar', 'en'] as const) {
     expect(upload?.form?.files.map((f) => [f.field, f.contentType])).toEqual([
       ['attachment', 'image/jpeg'],
     ]);
-    await shot(page, `shopper3-dispute-photo-${lang}`);
+    await shot(page, `account-disputes-sell-dispute-photo-${lang}`);
 
     await page.getByText(t.escalate, exact).click();
     await expect(page.getByText(t.escalated, exact)).toBeVisible();
     await expect(page.getByText(t.escalate, exact)).toHaveCount(0);
-    await shot(page, `shopper3-dispute-escalated-${lang}`);
+    await shot(page, `account-disputes-sell-dispute-escalated-${lang}`);
   });
 
   test(`store application: apply, see it pending, then step into the console (${lang})`, async ({
@@ -181,7 +181,7 @@ for (const lang of ['ar', 'en'] as const) {
     await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/sell', lang);
     await expect(page.getByText(t.submitApplication, exact)).toBeVisible();
-    await shot(page, `shopper3-sell-form-${lang}`);
+    await shot(page, `account-disputes-sell-sell-form-${lang}`);
 
     await page.getByTestId('sell-name').fill('Sohar Sweets');
     await page.getByTestId('sell-governorate').click();
@@ -189,15 +189,15 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByTestId('sell-wilayat').fill('Seeb');
     await page.getByText(t.terms, exact).click();
     await page.getByText(t.submitApplication, exact).scrollIntoViewIfNeeded();
-    await shot(page, `shopper3-sell-form-end-${lang}`);
+    await shot(page, `account-disputes-sell-sell-form-end-${lang}`);
     await page.getByText(t.submitApplication, exact).click();
     await expect(page.getByText(t.underReview)).toBeVisible();
-    await shot(page, `shopper3-sell-pending-${lang}`);
+    await shot(page, `account-disputes-sell-sell-pending-${lang}`);
 
     await fakeApi.set('sell_status', 'active');
     await page.reload();
     await expect(page.getByText(t.active, exact)).toBeVisible();
-    await shot(page, `shopper3-sell-active-${lang}`);
+    await shot(page, `account-disputes-sell-sell-active-${lang}`);
     await page.getByText(t.dashboard, exact).click();
     await expect(page).toHaveURL(/\/merchant$/);
   });
