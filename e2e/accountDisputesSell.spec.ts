@@ -36,6 +36,7 @@ const texts = {
     underReview: /^طلبك قيد المراجعة/,
     active: 'متجرك مفعّل. ابدأ بإضافة منتجاتك.',
     dashboard: 'لوحة التاجر',
+    console: 'متجري',
   },
   en: {
     account: 'Account',
@@ -67,6 +68,7 @@ const texts = {
     underReview: /^Your application is under review/,
     active: 'Your store is active. Start adding your products.',
     dashboard: 'Merchant dashboard',
+    console: 'My store',
   },
 } as const;
 
@@ -200,5 +202,7 @@ for (const lang of ['ar', 'en'] as const) {
     await shot(page, `account-disputes-sell-sell-active-${lang}`);
     await page.getByText(t.dashboard, exact).click();
     await expect(page).toHaveURL(/\/merchant$/);
+    await expect(page.getByRole('heading', { name: t.console })).toBeVisible();
+    await shot(page, `account-disputes-sell-console-${lang}`);
   });
 }
