@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Router } from '../http/router';
-import { type Ctx, ok, t } from '../http/types';
+import { type Ctx, fail, ok, t } from '../http/types';
 import {
   FieldErrors,
   bodyObject,
@@ -40,6 +40,11 @@ const msg = {
   deviceToken: l('رمز الجهاز مطلوب.', 'The device token is required.'),
   deviceSaved: l('تم تسجيل الجهاز.', 'Device registered.'),
   deviceRemoved: l('تم إلغاء تسجيل الجهاز.', 'Device removed.'),
+  suspended: l(
+    'أوقفت إدارة Zemtal هذا الحساب. تواصل معنا لمعرفة السبب.',
+    'The Zemtal team has suspended this account. Contact us to find out why.',
+  ),
+  signedInActivity: l('سجّل الدخول', 'Signed in'),
 };
 
 interface Identifier {
@@ -72,6 +77,9 @@ function findUser(ctx: Ctx, id: Identifier): UserRec | undefined {
 }
 
 function signedIn(ctx: Ctx, user: UserRec) {
+  const at = new Date().toISOString();
+  user.lastLoginAt = at;
+  ctx.state.activity.push({ userId: user.id, action: msg.signedInActivity, at });
   return ok({ token: issueToken(ctx.state, user.id), user: userJson(ctx, user) });
 }
 
@@ -93,6 +101,7 @@ export function registerAuthRoutes(router: Router): void {
     ctx.state.codes.delete(id.key);
 
     const user = findUser(ctx, id);
+    if (user && user.status !== 'active') fail(ctx, 403, msg.suspended);
     if (user) return signedIn(ctx, user);
 
     const registrationToken = randomBytes(16).toString('hex');
@@ -134,6 +143,11 @@ export function registerAuthRoutes(router: Router): void {
       storeName: null,
       deletionRequestedAt: null,
       deletionReason: null,
+      status: 'active',
+      createdAt: new Date().toISOString(),
+      lastLoginAt: null,
+      // A phone typed during an e-mail sign-up was never confirmed with a code.
+      phoneVerified: pending.phone !== null,
     };
     ctx.state.users.push(user);
     return signedIn(ctx, user);

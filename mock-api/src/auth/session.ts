@@ -5,6 +5,10 @@ import type { MockState } from '../state/state';
 import type { UserRec } from '../state/types';
 import { l } from '../text';
 
+export function isStaff(user: Pick<UserRec, 'role'>): boolean {
+  return user.role === 'admin' || user.role === 'supervisor';
+}
+
 export function bearerToken(ctx: Pick<Ctx, 'headers'>): string | null {
   const header = ctx.headers.authorization;
   if (typeof header !== 'string') return null;
@@ -18,11 +22,15 @@ export function issueToken(state: MockState, userId: number): string {
   return token;
 }
 
-/** The signed-in user, or none for a missing or unknown token (public pages treat both as a guest). */
+/**
+ * The signed-in user, or none for a missing or unknown token, or one of an account that is no
+ * longer active (public pages treat all of them as a guest).
+ */
 export function currentUser(ctx: Ctx): UserRec | null {
   const token = bearerToken(ctx);
   const id = token ? ctx.state.tokens.get(token) : undefined;
-  return id === undefined ? null : (ctx.state.user(id) ?? null);
+  const user = id === undefined ? undefined : ctx.state.user(id);
+  return user && user.status === 'active' ? user : null;
 }
 
 export function requireUser(ctx: Ctx): UserRec {

@@ -20,7 +20,7 @@ export function storeSummaryJson(ctx: Ctx, store: StoreRec): Record<string, unkn
     logo_url: logoUrl(ctx, store),
     rating_avg: store.ratingAvg,
     rating_count: store.ratingCount,
-    governorate: t(ctx, governorateLabel(store.governorate)),
+    governorate: store.governorate ? t(ctx, governorateLabel(store.governorate)) : null,
     wilayat: t(ctx, store.wilayat),
     description: t(ctx, store.description),
     products_count: productsCount(ctx, store.id),

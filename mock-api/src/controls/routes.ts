@@ -4,7 +4,7 @@ import { type Ctx, HttpError, ok } from '../http/types';
 import { bodyObject, omaniMobile } from '../http/validation';
 import { parseOmr } from '../money';
 import { markPaid, markUnpaid } from '../shop/payment';
-import { decideApplication } from '../shop/sell';
+import { decideApplication } from '../stores/lifecycle';
 import type { Switches } from '../state/state';
 import type { InjectionRule, Injections } from './injections';
 import { STORE_SWITCH_KEYS, setStoreSwitch } from './storeSwitches';

@@ -2,7 +2,7 @@ import { HttpError, type Ctx } from '../http/types';
 import { commissionFor } from '../orders/money';
 import { shipTo } from '../orders/shipTo';
 import { platformFee } from '../seed/governorates';
-import { decideApplication } from '../shop/sell';
+import { setStoreStatus } from '../stores/lifecycle';
 import type { StoreRec } from '../state/types';
 
 /** Switches and actions of the merchant console's data. */
@@ -68,12 +68,7 @@ export function setStoreSwitch(
       if (typeof value !== 'string' || !allowed.includes(value))
         bad(`store_status must be one of ${allowed.join(', ')}`);
       const reason = typeof body.reason === 'string' ? body.reason : null;
-      const application = ctx.state.applications.find((a) => a.userId === store.ownerId);
-      if (application) decideApplication(ctx.state, application, value, reason);
-      else {
-        store.status = value;
-        store.statusReason = reason;
-      }
+      setStoreStatus(ctx.state, store.id, value, reason);
       return { store_id: store.id, status: store.status };
     }
     case 'bank_hold': {

@@ -1,11 +1,10 @@
 import { productName } from '../catalog/listing';
-import { recordRefund } from '../finance/ledger';
+import { grantRefund } from '../finance/refunds';
 import type { Router } from '../http/router';
 import { pageNumber, paginate } from '../http/paging';
 import { type Ctx, HttpError, fail, ok, t } from '../http/types';
 import { FieldErrors, bodyObject, fieldError, text } from '../http/validation';
 import { omr, parseOmr } from '../money';
-import { recordStep } from '../orders/flow';
 import { partTotal } from '../orders/money';
 import { canMessage, disputeMessagesJson, disputePhoto, formField } from '../shop/disputes';
 import { disputeStatusLabels, disputeTypeLabels } from '../state/labels';
@@ -111,35 +110,16 @@ export function registerMerchantDisputeRoutes(router: Router): void {
     const { store } = requireMerchant(ctx);
     const dispute = ownDispute(ctx, store);
     awaited(ctx, dispute);
-    const { order, part } = partOf(ctx, dispute);
+    const { part } = partOf(ctx, dispute);
     const limit = Math.min(dispute.requestedAmount ?? Infinity, partTotal(part));
     const amount = parseOmr(bodyObject(ctx).amount);
     if (amount === null || amount <= 0 || amount > limit)
       fieldError(ctx, 'amount', fillL(msg.amount, { amount: omr(limit) }));
-    dispute.status = 'resolved';
-    dispute.refundAmount = amount;
-    dispute.resolution = fillL(msg.resolution, { amount: omr(amount) });
-    dispute.escalateFrom = null;
-    recordRefund(ctx.state, order, part, amount);
-    ctx.state.refunds.push({
-      id: ctx.state.nextId('refund'),
-      userId: dispute.userId,
-      disputeId: dispute.id,
-      orderNumber: order.number,
-      partId: part.id,
-      amount,
-      status: 'pending',
-      reference: null,
-      createdAt: new Date().toISOString(),
+    grantRefund(ctx.state, dispute, amount, {
+      by: 'merchant',
+      resolution: fillL(msg.resolution, { amount: omr(amount) }),
+      resolvedBy: store.name,
     });
-    if (amount === partTotal(part)) {
-      recordStep(part, 'refunded', 'merchant');
-      if (
-        order.paymentStatus === 'paid' &&
-        order.parts.every((p) => ['refunded', 'cancelled'].includes(p.status))
-      )
-        order.paymentStatus = 'refunded';
-    }
     return ok({
       data: storeDisputeJson(ctx, dispute),
       message: t(ctx, fillL(msg.refunded, { amount: omr(amount) })),

@@ -1,7 +1,6 @@
-import { recordDelivery } from '../finance/ledger';
 import { type Ctx, HttpError, t } from '../http/types';
 import { FieldErrors, bodyObject, text } from '../http/validation';
-import { cancelPart, recordStep } from '../orders/flow';
+import { cancelPart, deliverPart, recordStep } from '../orders/flow';
 import type { OrderPartRec, OrderRec } from '../state/types';
 import { l } from '../text';
 
@@ -68,14 +67,7 @@ export function transition(ctx: Ctx, order: OrderRec, part: OrderPartRec): void 
       return;
     }
     case 'delivered':
-      recordStep(part, 'delivered', 'merchant');
-      recordDelivery(ctx.state, order, part);
-      if (
-        order.paymentMethod === 'cod' &&
-        order.parts.every((p) => ['delivered', 'completed', 'cancelled'].includes(p.status))
-      ) {
-        order.paymentStatus = 'paid';
-      }
+      deliverPart(ctx.state, order, part, 'merchant');
       return;
     default:
       recordStep(part, to, 'merchant');

@@ -66,7 +66,7 @@ export function settingsJson(ctx: Ctx, store: StoreRec): Record<string, unknown>
     uses_platform_delivery: store.usesPlatformDelivery,
     offers_self_delivery: store.offersSelfDelivery,
     self_delivery_governorates: store.selfDeliveryGovernorates,
-    self_delivery_fee: omr(store.selfDeliveryFee),
+    self_delivery_fee: store.selfDeliveryFee === null ? null : omr(store.selfDeliveryFee),
     self_delivery_days: store.selfDeliveryDays,
     free_shipping_threshold:
       store.freeShippingThreshold === null ? null : omr(store.freeShippingThreshold),

@@ -1,3 +1,4 @@
+import { recordDelivery } from '../finance/ledger';
 import type { MockState } from '../state/state';
 import type { OrderPartRec, OrderRec } from '../state/types';
 import type { Text } from '../text';
@@ -27,5 +28,22 @@ export function cancelPart(
     state.stock.set(item.variantId, state.stockOf(item.variantId) + item.quantity);
   if (order.paymentStatus === 'paid' && order.parts.every((p) => p.status === 'cancelled')) {
     order.paymentStatus = 'refunded';
+  }
+}
+
+/** A delivery moves the store's money and settles a cash order once every part has arrived. */
+export function deliverPart(
+  state: MockState,
+  order: OrderRec,
+  part: OrderPartRec,
+  by: string,
+): void {
+  recordStep(part, 'delivered', by);
+  recordDelivery(state, order, part);
+  if (
+    order.paymentMethod === 'cod' &&
+    order.parts.every((p) => ['delivered', 'completed', 'cancelled'].includes(p.status))
+  ) {
+    order.paymentStatus = 'paid';
   }
 }

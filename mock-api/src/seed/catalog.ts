@@ -1,5 +1,6 @@
 import type { CouponRec, ProductRec, StoreRec, VariantRec } from '../state/types';
 import { categoryBySlug } from './categories';
+import { marketProductSeeds, marketStores } from './marketCatalog';
 import { MERCHANT_ID } from './people';
 import { products } from './products';
 import { storeProductSeeds } from './storeProducts';
@@ -109,14 +110,15 @@ function seedProducts(now: number): ProductRec[] {
       ratingAvg: p.ratingAvg,
     };
   });
-  return [...published, ...storeProductSeeds.map((seed) => seed.make(now))];
+  return [...published, ...[...storeProductSeeds, ...marketProductSeeds].map((s) => s.make(now))];
 }
 
 /** Seed stock of every variant, by variant id. */
 function seedStock(): Map<number, number> {
   const stock = new Map<number, number>();
   for (const p of products) for (const v of p.variants) stock.set(v.id, v.stock);
-  for (const seed of storeProductSeeds) for (const [id, count] of seed.stock) stock.set(id, count);
+  for (const seed of [...storeProductSeeds, ...marketProductSeeds])
+    for (const [id, count] of seed.stock) stock.set(id, count);
   return stock;
 }
 
@@ -215,7 +217,7 @@ export function seedCatalog(now: number): {
   stock: Map<number, number>;
 } {
   return {
-    stores: seedStores(now),
+    stores: [...seedStores(now), ...marketStores(now)],
     products: seedProducts(now),
     coupons: seedCoupons(now),
     stock: seedStock(),

@@ -216,8 +216,8 @@ export function categoryBySlug(slug: string): CategorySeed | undefined {
   return categories.find((c) => c.slug === slug);
 }
 
-export function categoryById(id: number): CategorySeed | undefined {
-  return categories.find((c) => c.id === id);
+export function categoryById(id: number | null): CategorySeed | undefined {
+  return id === null ? undefined : categories.find((c) => c.id === id);
 }
 
 /** The slug itself and the slugs of every category below it. */

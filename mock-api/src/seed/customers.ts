@@ -1,22 +1,32 @@
 import type { AddressRec, UserRec } from '../state/types';
+import { accountSince } from './accounts';
 
 /** Shoppers whose orders fill Bait Al Oud's order list; none of them has a cart or wishlist. */
 export const customerIds = { ahmed: 7, fatma: 8, yousuf: 9, sara: 10, aisha: 11 } as const;
 
-export function storeCustomers(): UserRec[] {
-  const base = {
+export function storeCustomers(now: number): UserRec[] {
+  const customer = (days: number, lastLoginHoursAgo: number) => ({
+    ...accountSince(now, days, lastLoginHoursAgo),
     role: 'customer',
-    storeId: null,
-    storeName: null,
-    deletionRequestedAt: null,
-    deletionReason: null,
-  };
+  });
   return [
-    { ...base, id: 7, name: 'أحمد الشكيلي', phone: '+96895123456', email: null },
-    { ...base, id: 8, name: 'فاطمة الهنائية', phone: '+96895234567', email: 'fatma@example.com' },
-    { ...base, id: 9, name: 'يوسف المعمري', phone: '+96899123456', email: null },
-    { ...base, id: 10, name: 'Sara Thomas', phone: '+96895345678', email: 'sara@example.com' },
-    { ...base, id: 11, name: 'عائشة البوسعيدية', phone: '+96899234567', email: null },
+    { ...customer(200, 3), id: 7, name: 'أحمد الشكيلي', phone: '+96895123456', email: null },
+    {
+      ...customer(180, 8),
+      id: 8,
+      name: 'فاطمة الهنائية',
+      phone: '+96895234567',
+      email: 'fatma@example.com',
+    },
+    { ...customer(150, 20), id: 9, name: 'يوسف المعمري', phone: '+96899123456', email: null },
+    {
+      ...customer(120, 5),
+      id: 10,
+      name: 'Sara Thomas',
+      phone: '+96895345678',
+      email: 'sara@example.com',
+    },
+    { ...customer(90, 26), id: 11, name: 'عائشة البوسعيدية', phone: '+96899234567', email: null },
   ];
 }
 

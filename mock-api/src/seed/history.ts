@@ -168,6 +168,7 @@ export function seedHistory(now: number): {
       requestedAmount: 2800,
       refundAmount: null,
       resolution: null,
+      resolvedBy: null,
       escalateFrom: iso(now - 2 * 3_600_000),
       createdAt: iso(now - 3 * DAY),
       messages: [
@@ -206,6 +207,7 @@ export function seedHistory(now: number): {
         'ثبت نقص كيس واحد، واسترددنا قيمته إلى وسيلة الدفع.',
         'One bag was missing; its price has been refunded to your payment method.',
       ),
+      resolvedBy: 'فريق Zemtal',
       escalateFrom: null,
       createdAt: iso(now - 10 * DAY),
       messages: [

@@ -1,6 +1,10 @@
 import type { AddressRec, ApplicationRec, UserRec } from '../state/types';
 import { l } from '../text';
 import { storeCustomerAddresses, storeCustomers } from './customers';
+import { accountSince } from './accounts';
+import { marketAddresses, marketApplications, marketUsers } from './marketPeople';
+
+const DAY = 24 * 3_600_000;
 
 /** Phone 91234567 (or salim@example.com): a shopper with orders, addresses and a dispute. */
 export const SHOPPER_ID = 1;
@@ -9,11 +13,10 @@ export const MERCHANT_ID = 2;
 /** Phone 93456789: a shopper whose store application is under review. */
 export const APPLICANT_ID = 4;
 
-export function seedUsers(): UserRec[] {
-  const base = { storeId: null, storeName: null, deletionRequestedAt: null, deletionReason: null };
+export function seedUsers(now: number): UserRec[] {
   return [
     {
-      ...base,
+      ...accountSince(now, 420, 20),
       id: SHOPPER_ID,
       name: 'سالم البلوشي',
       phone: '+96891234567',
@@ -21,7 +24,7 @@ export function seedUsers(): UserRec[] {
       role: 'customer',
     },
     {
-      ...base,
+      ...accountSince(now, 405, 2),
       id: MERCHANT_ID,
       name: 'مريم الحارثية',
       phone: '+96892345678',
@@ -29,9 +32,16 @@ export function seedUsers(): UserRec[] {
       role: 'merchant',
       storeId: 1,
     },
-    { ...base, id: 3, name: 'فريق Zemtal', phone: null, email: 'admin@zemtal.test', role: 'admin' },
     {
-      ...base,
+      ...accountSince(now, 500, 1, false),
+      id: 3,
+      name: 'فريق Zemtal',
+      phone: null,
+      email: 'admin@zemtal.test',
+      role: 'admin',
+    },
+    {
+      ...accountSince(now, 12, 72),
       id: APPLICANT_ID,
       name: 'خالد الريامي',
       phone: '+96893456789',
@@ -39,7 +49,7 @@ export function seedUsers(): UserRec[] {
       role: 'customer',
     },
     {
-      ...base,
+      ...accountSince(now, 64, 480),
       id: 5,
       name: 'نوف الكندية',
       phone: '+96894567890',
@@ -47,14 +57,15 @@ export function seedUsers(): UserRec[] {
       role: 'customer',
     },
     {
-      ...base,
+      ...accountSince(now, 300, 120, false),
       id: 6,
       name: 'مشرف Zemtal',
       phone: null,
       email: 'supervisor@zemtal.test',
       role: 'supervisor',
     },
-    ...storeCustomers(),
+    ...storeCustomers(now),
+    ...marketUsers(now),
   ];
 }
 
@@ -103,10 +114,15 @@ export function seedAddresses(): AddressRec[] {
       isDefault: true,
     },
     ...storeCustomerAddresses(),
+    ...marketAddresses(),
   ];
 }
 
-export function seedApplications(): ApplicationRec[] {
+/** Store ids of the applications whose store does not exist yet. */
+export const APPLICANT_STORE_ID = 8;
+export const REJECTED_STORE_ID = 9;
+
+export function seedApplications(now: number): ApplicationRec[] {
   const common = {
     description: '',
     whatsapp: '',
@@ -121,12 +137,15 @@ export function seedApplications(): ApplicationRec[] {
     acceptsCod: true,
     bankName: '',
     accountHolder: '',
-    ibanLast4: null,
+    iban: null,
   };
+  const daysAgo = (days: number) => new Date(now - days * DAY).toISOString();
   return [
     {
       ...common,
       userId: MERCHANT_ID,
+      storeId: 1,
+      createdAt: daysAgo(402),
       status: 'active',
       reason: null,
       name: 'بيت العود',
@@ -136,11 +155,13 @@ export function seedApplications(): ApplicationRec[] {
       wilayat: 'مطرح',
       bankName: 'بنك مسقط',
       accountHolder: 'مريم الحارثية',
-      ibanLast4: '3456',
+      iban: 'OM810180000001299123456',
     },
     {
       ...common,
       userId: APPLICANT_ID,
+      storeId: APPLICANT_STORE_ID,
+      createdAt: daysAgo(3),
       status: 'pending',
       reason: null,
       name: 'عسل الجبل الأخضر',
@@ -152,6 +173,8 @@ export function seedApplications(): ApplicationRec[] {
     {
       ...common,
       userId: 5,
+      storeId: REJECTED_STORE_ID,
+      createdAt: daysAgo(40),
       status: 'rejected',
       reason: l(
         'صور المنتجات غير واضحة. أرفق صورًا أوضح وأعد الإرسال.',
@@ -166,8 +189,9 @@ export function seedApplications(): ApplicationRec[] {
       selfDeliveryGovernorates: ['north_batinah'],
       selfDeliveryFee: '1.000',
       selfDeliveryDays: '2',
-      ibanLast4: '7788',
+      iban: 'OM550180000003344557788',
     },
+    ...marketApplications(now),
   ];
 }
 

@@ -416,7 +416,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
         p.delivery === 'platform'
           ? platformFee(address.governorate)
           : p.delivery === 'self'
-            ? store.selfDeliveryFee
+            ? (store.selfDeliveryFee ?? 0)
             : 0;
       const notes: NoteRec[] = p.storeNote
         ? [
@@ -494,7 +494,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
     id: number,
     orderIndex: number,
     fields: Pick<DisputeRec, 'type' | 'status' | 'requestedAmount' | 'escalateFrom'> &
-      Partial<Pick<DisputeRec, 'refundAmount' | 'resolution'>>,
+      Partial<Pick<DisputeRec, 'refundAmount' | 'resolution' | 'resolvedBy'>>,
     openedAt: number,
     messages: DisputeMessageRec[],
   ): DisputeRec => {
@@ -507,6 +507,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
       storeId: OWNER_STORE,
       refundAmount: null,
       resolution: null,
+      resolvedBy: null,
       ...fields,
       createdAt: iso(openedAt),
       messages,
@@ -595,6 +596,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
           'أرسل المتجر القطعة الناقصة، وأغلق العميل النزاع.',
           'The store sent the missing item and the customer closed the dispute.',
         ),
+        resolvedBy: customerName(10),
       },
       now - 14 * DAY,
       [
@@ -661,6 +663,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
           'وافق المتجر على استرداد قيمة المنتج.',
           'The store agreed to refund the product.',
         ),
+        resolvedBy: storeName,
       },
       now - 8 * DAY,
       [
@@ -696,6 +699,7 @@ export function seedStoreHistory(now: number, input: StoreHistoryInput): StoreHi
       status: 'done',
       reference: 'RF-20931',
       createdAt: iso(now - 7 * DAY),
+      doneAt: iso(now - 6 * DAY),
     },
   ];
 
@@ -751,6 +755,8 @@ function payout(
     failureReason,
     createdAt: new Date(created).toISOString(),
     paidAt: paid === null ? null : new Date(paid).toISOString(),
+    // The bank answers two days after the transfer.
+    failedAt: status === 'failed' ? new Date(created + 2 * DAY).toISOString() : null,
   };
 }
 
@@ -769,7 +775,7 @@ function ownerLedger(
     amount: 60_000,
     description: l('رصيد منقول من المنصة السابقة', 'Balance carried over from the old platform'),
     orderNumber: null,
-    createdAt: new Date(now - 90 * DAY).toISOString(),
+    createdAt: new Date(now - 85 * DAY).toISOString(),
   });
   for (const order of orders) {
     for (const part of order.parts) {

@@ -4,7 +4,7 @@ import type { PictureShape } from './types';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-interface Row {
+export interface Row {
   readonly name: L | null;
   readonly price: number;
   readonly stock: number;
@@ -12,10 +12,12 @@ interface Row {
   readonly sku?: string;
 }
 
-interface Draft {
+export interface Draft {
   readonly id: number;
+  /** Bait Al Oud unless said. */
+  readonly storeId?: number;
   readonly slug: string;
-  readonly categoryId: number;
+  readonly categoryId: number | null;
   readonly name: L;
   readonly description: L | null;
   readonly status: string;
@@ -163,7 +165,8 @@ const drafts: Draft[] = [
   },
 ];
 
-function seedOf(d: Draft): StoreProductSeed {
+/** A seed product of any store that the storefront may not show, drawn from its draft. */
+export function seedOf(d: Draft): StoreProductSeed {
   const variantId = (index: number) => d.id * 10 + index + 1;
   return {
     stock: d.rows.map((row, i) => [variantId(i), row.stock] as const),
@@ -172,7 +175,7 @@ function seedOf(d: Draft): StoreProductSeed {
       return {
         id: d.id,
         slug: d.slug,
-        storeId: 1,
+        storeId: d.storeId ?? 1,
         categoryId: d.categoryId,
         name: d.name.ar,
         nameEn: d.name.en,

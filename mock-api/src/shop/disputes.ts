@@ -152,6 +152,7 @@ export function registerDisputeRoutes(router: Router): void {
       requestedAmount: requested,
       refundAmount: null,
       resolution: null,
+      resolvedBy: null,
       escalateFrom: new Date(now + ctx.state.switches.escalate_hours * 3_600_000).toISOString(),
       createdAt: new Date(now).toISOString(),
       messages: [

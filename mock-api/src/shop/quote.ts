@@ -90,7 +90,7 @@ export function deliveryOptions(
     options.push({
       method: 'self',
       label: msg.self,
-      fee: free ? 0 : store.selfDeliveryFee,
+      fee: free ? 0 : (store.selfDeliveryFee ?? 0),
       eta:
         store.selfDeliveryDays === null
           ? null

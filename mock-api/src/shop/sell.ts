@@ -1,13 +1,12 @@
-import { requireUser } from '../auth/session';
+import { isStaff, requireUser } from '../auth/session';
 import type { Router } from '../http/router';
 import { type Ctx, fail, ok, t } from '../http/types';
 import { FieldErrors, bodyObject, omaniMobile, text } from '../http/validation';
 import { parseOmr } from '../money';
 import { governorateLabel, governorates } from '../seed/governorates';
-import type { MockState } from '../state/state';
 import { applicationStatusLabels } from '../state/labels';
 import type { ApplicationRec, UserRec } from '../state/types';
-import { type Text, l } from '../text';
+import { l } from '../text';
 
 const msg = {
   cannotApply: l('لا يمكنك تقديم طلب متجر الآن.', "You can't submit a store application now."),
@@ -36,12 +35,7 @@ const msg = {
     'استلمنا طلبك، وسنراجعه ونبلغك بالقرار خلال يومي عمل.',
     "We've received your application. We'll review it and let you know within two working days.",
   ),
-  defaultRejection: l('البيانات غير مكتملة.', 'The details are incomplete.'),
 };
-
-function isStaff(user: UserRec): boolean {
-  return user.role === 'admin' || user.role === 'supervisor';
-}
 
 function storeMap(ctx: Ctx, a: ApplicationRec): Record<string, unknown> {
   return {
@@ -49,7 +43,7 @@ function storeMap(ctx: Ctx, a: ApplicationRec): Record<string, unknown> {
     status_label: t(ctx, applicationStatusLabels[a.status]) ?? a.status,
     name: a.name,
     reason: t(ctx, a.reason),
-    has_iban: a.ibanLast4 !== null,
+    has_iban: a.iban !== null,
     description: a.description,
     phone: a.phone,
     whatsapp: a.whatsapp,
@@ -126,6 +120,9 @@ function readApplication(
   errors.throwIfAny(ctx);
   return {
     userId,
+    // A resubmission keeps the store it was for.
+    storeId: previous?.storeId ?? ctx.state.nextId('store'),
+    createdAt: new Date().toISOString(),
     status: 'pending',
     reason: null,
     name,
@@ -145,37 +142,8 @@ function readApplication(
     acceptsCod: flag(body.accepts_cod),
     bankName: text(body.bank_name),
     accountHolder: text(body.account_holder),
-    ibanLast4: iban !== '' ? iban.slice(-4) : (previous?.ibanLast4 ?? null),
+    iban: iban !== '' ? iban : (previous?.iban ?? null),
   };
-}
-
-/**
- * Moves an application to a new status, as the admin console would: "active" makes its owner a
- * merchant, and an owner's store takes the same status.
- */
-export function decideApplication(
-  state: MockState,
-  application: ApplicationRec,
-  status: string,
-  reason: Text | null,
-): void {
-  application.status = status;
-  application.reason =
-    status === 'rejected' || status === 'suspended' ? (reason ?? msg.defaultRejection) : null;
-  const user = state.user(application.userId);
-  if (!user || isStaff(user)) return;
-  const store = user.storeId === null ? undefined : state.store(user.storeId);
-  if (store) {
-    store.status = status;
-    store.statusReason = application.reason;
-  }
-  if (status === 'active' || status === 'suspended') {
-    user.role = 'merchant';
-    if (user.storeId === null) user.storeName = application.name;
-  } else if (user.storeId === null) {
-    user.role = 'customer';
-    user.storeName = null;
-  }
 }
 
 export function registerSellRoutes(router: Router): void {

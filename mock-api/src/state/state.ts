@@ -8,7 +8,10 @@ import {
   seedUsers,
   seedWishlists,
 } from '../seed/people';
+import { seedMarketHistory } from '../seed/marketHistory';
+import { seedStaffAbilities } from '../seed/staff';
 import type {
+  ActivityRec,
   AddressRec,
   ApplicationRec,
   CartLineRec,
@@ -50,6 +53,12 @@ export interface Switches {
   bank_hold_hours: number;
   /** Whether the finance answer says how long the hold lasts. */
   finance_hold_hours: boolean;
+  /** Page size of every admin list. */
+  admin_per_page: number;
+  /** Whether the admin dashboard sends the account's abilities. */
+  dashboard_abilities: boolean;
+  /** The admin dashboard's web panel address; none for the page this server serves. */
+  web_panel_url: string | null;
 }
 
 export function defaultSwitches(): Switches {
@@ -70,6 +79,9 @@ export function defaultSwitches(): Switches {
     name_en_required: false,
     bank_hold_hours: 48,
     finance_hold_hours: true,
+    admin_per_page: 10,
+    dashboard_abilities: true,
+    web_panel_url: null,
   };
 }
 
@@ -123,10 +135,20 @@ export class MockState {
   refunds: RefundRec[] = [];
   /** "{store id}:{client reference}" of each product creation, to its product id. */
   productRefs = new Map<string, number>();
+  /** Each staff member's abilities, which every admin endpoint checks. */
+  abilities = new Map<number, string[]>();
+  activity: ActivityRec[] = [];
+  /** Products that need a second approval before they are published. */
+  secondReview = new Set<number>();
+  /** Refunds are reported in the finance summary from this moment (the register's start). */
+  refundsReportedFrom = 0;
   adImpressions = new Map<number, number>();
   adClicks = new Map<number, number>();
   views = 0;
+  /** Page views counted from a browser (the rest came from the app). */
+  webViews = 0;
   visitors = new Set<string>();
+  webVisitors = new Set<string>();
   private counters = new Map<string, number>();
 
   constructor() {
@@ -136,7 +158,8 @@ export class MockState {
   reset(): void {
     const now = Date.now();
     this.switches = defaultSwitches();
-    this.users = seedUsers();
+    this.users = seedUsers(now);
+    this.abilities = seedStaffAbilities();
     this.tokens = new Map();
     this.codes = new Map();
     this.registrations = new Map();
@@ -147,12 +170,14 @@ export class MockState {
     this.stock = catalog.stock;
     this.productRefs = new Map();
     this.addresses = seedAddresses();
-    this.applications = seedApplications();
+    this.applications = seedApplications(now);
     this.devices = [];
     this.adImpressions = new Map();
     this.adClicks = new Map();
     this.views = 0;
+    this.webViews = 0;
     this.visitors = new Set();
+    this.webVisitors = new Set();
     const history = seedHistory(now);
     const storeHistory = seedStoreHistory(now, {
       part: history.nextPartId,
@@ -163,12 +188,25 @@ export class MockState {
       stores: this.stores,
       orders: history.orders,
     });
-    this.orders = [...history.orders, ...storeHistory.orders];
-    this.disputes = [...history.disputes, ...storeHistory.disputes];
-    this.reviews = storeHistory.reviews;
-    this.payouts = storeHistory.payouts;
-    this.ledger = storeHistory.ledger;
-    this.refunds = storeHistory.refunds;
+    const market = seedMarketHistory(now, {
+      part: storeHistory.nextPartId,
+      note: storeHistory.nextNoteId,
+      users: this.users,
+      addresses: this.addresses,
+      products: this.products,
+      stores: this.stores,
+      orders: [...history.orders, ...storeHistory.orders],
+      disputes: [...history.disputes, ...storeHistory.disputes],
+    });
+    this.orders = [...history.orders, ...storeHistory.orders, ...market.orders];
+    this.disputes = [...history.disputes, ...storeHistory.disputes, ...market.disputes];
+    this.reviews = [...storeHistory.reviews, ...market.reviews];
+    this.payouts = [...storeHistory.payouts, ...market.payouts];
+    this.ledger = [...storeHistory.ledger, ...market.ledger];
+    this.refunds = [...storeHistory.refunds, ...market.refunds];
+    this.activity = market.activity;
+    this.secondReview = new Set(market.secondReview);
+    this.refundsReportedFrom = market.refundsReportedFrom;
     this.wishlists = new Map(
       Object.entries(seedWishlists).map(([id, list]) => [Number(id), [...list]]),
     );
@@ -177,8 +215,8 @@ export class MockState {
       ['address', 100],
       ['cartLine', 100],
       ['order', 250_000],
-      ['part', storeHistory.nextPartId],
-      ['note', storeHistory.nextNoteId],
+      ['part', market.nextPartId],
+      ['note', market.nextNoteId],
       ['dispute', 100],
       ['message', 100],
       ['store', 100],

@@ -12,6 +12,20 @@ export interface UserRec {
   storeName: string | null;
   deletionRequestedAt: string | null;
   deletionReason: string | null;
+  /** "active", "suspended" (by the staff: signed out, cannot sign in) or "deleted". */
+  status: string;
+  createdAt: string;
+  /** None for an account that never signed in. */
+  lastLoginAt: string | null;
+  /** The phone was confirmed with a code. */
+  phoneVerified: boolean;
+}
+
+/** One line of a user's activity log, as the staff read it. */
+export interface ActivityRec {
+  userId: number;
+  action: Text;
+  at: string;
 }
 
 export interface CartLineRec {
@@ -132,6 +146,8 @@ export interface DisputeRec {
   requestedAmount: number | null;
   refundAmount: number | null;
   resolution: Text | null;
+  /** Who decided the dispute. */
+  resolvedBy: Text | null;
   escalateFrom: string | null;
   createdAt: string;
   messages: DisputeMessageRec[];
@@ -139,6 +155,8 @@ export interface DisputeRec {
 
 export interface ApplicationRec {
   userId: number;
+  /** The store the application is for: created under this id when the staff approve it. */
+  storeId: number;
   status: string;
   reason: Text | null;
   name: string;
@@ -158,8 +176,9 @@ export interface ApplicationRec {
   acceptsCod: boolean;
   bankName: string;
   accountHolder: string;
-  /** Only whether one was given and its last four characters are kept. */
-  ibanLast4: string | null;
+  /** Spaces removed, capitals; the applicant only ever sees whether one was given. */
+  iban: string | null;
+  createdAt: string;
 }
 
 export interface DeviceRec {
@@ -196,7 +215,8 @@ export interface StoreRec {
   motif: Motif;
   phone: string;
   whatsapp: string | null;
-  governorate: string;
+  /** None for a store that never gave one. */
+  governorate: string | null;
   wilayat: Text | null;
   crNumber: string | null;
   vatRegistered: boolean;
@@ -207,8 +227,8 @@ export interface StoreRec {
   usesPlatformDelivery: boolean;
   offersSelfDelivery: boolean;
   selfDeliveryGovernorates: string[];
-  /** Baisa. */
-  selfDeliveryFee: number;
+  /** Baisa; none when the store never set one (its own delivery then costs nothing). */
+  selfDeliveryFee: number | null;
   selfDeliveryDays: number | null;
   /** Baisa; the store's own delivery is free from this subtotal on. */
   freeShippingThreshold: number | null;
@@ -243,7 +263,8 @@ export interface ProductRec {
   id: number;
   slug: string;
   storeId: number;
-  categoryId: number;
+  /** None for a product whose category was removed. */
+  categoryId: number | null;
   name: string;
   nameEn: string | null;
   description: string | null;
@@ -311,6 +332,7 @@ export interface PayoutRec {
   failureReason: Text | null;
   createdAt: string;
   paidAt: string | null;
+  failedAt: string | null;
 }
 
 /** One movement of a store's balance; the balances are the sums of these. */
@@ -342,4 +364,5 @@ export interface RefundRec {
   status: string;
   reference: string | null;
   createdAt: string;
+  doneAt: string | null;
 }
