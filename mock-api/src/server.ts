@@ -1,6 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { registerAdminRoutes } from './admin/routes';
 import { bearerToken } from './auth/session';
 import { registerAuthRoutes } from './auth/routes';
 import { registerCatalogRoutes } from './catalog/routes';
@@ -48,6 +49,7 @@ function apiRouter(): Router {
   registerSellRoutes(router);
   registerAccountRoutes(router);
   registerMerchantRoutes(router);
+  registerAdminRoutes(router);
   return router;
 }
 
@@ -80,6 +82,15 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
   }
   res.writeHead(reply.status, headers);
   res.end(payload);
+}
+
+/** An answer that claims to be JSON and is cut off. */
+function malformed(status: number): Reply {
+  return {
+    status,
+    raw: '{"data": [{"id": 1,',
+    headers: { 'Content-Type': 'application/json' },
+  };
 }
 
 const delay = (ms: number, timers: Set<NodeJS.Timeout>) =>
@@ -142,19 +153,16 @@ export function createMockApi(port: () => number): MockApi {
                 : {}),
           });
 
+    let breakAnswer = false;
     const reply = await (async (): Promise<Reply> => {
       if (!fullPath.startsWith('/__control')) {
         const injection = controls.injections.take(method, fullPath, apiPath);
         if (injection) {
           if (injection.delayMs) await delay(injection.delayMs, timers);
-          if (injection.malformed) {
-            return {
-              status: injection.status ?? 200,
-              raw: '{"data": [{"id": 1,',
-              headers: { 'Content-Type': 'application/json' },
-            };
-          }
-          if (injection.status !== undefined || injection.body !== undefined) {
+          // The request takes effect as usual; only its answer is lost on the way back.
+          if (injection.applyThenMalformed) breakAnswer = true;
+          else if (injection.malformed) return malformed(injection.status ?? 200);
+          else if (injection.status !== undefined || injection.body !== undefined) {
             const status = injection.status ?? 200;
             const body = injection.body ?? {
               message: status >= 500 ? 'Injected server error' : `Injected ${status}`,
@@ -183,6 +191,7 @@ export function createMockApi(port: () => number): MockApi {
           return { status: 400, body: { message: pick(texts.deviceId, lang) } };
         }
         state.visitors.add(deviceId);
+        if (typeof req.headers.origin === 'string') state.webVisitors.add(deviceId);
       }
 
       const match = (isApi ? api : web).match(method, ctx.path);
@@ -198,7 +207,7 @@ export function createMockApi(port: () => number): MockApi {
       }
     })();
     if (logged) logged.status = reply.status;
-    return reply;
+    return breakAnswer ? malformed(reply.status) : reply;
   }
 
   const handle = (req: IncomingMessage, res: ServerResponse) => {

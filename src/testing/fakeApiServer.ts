@@ -15,7 +15,15 @@ export type { LoggedRequest };
 const deviceId = 'fake-api-test-device-000001';
 
 /** Seed users of the fake API. */
-export const users = { shopper: 1, merchant: 2, applicant: 4, other: 5 } as const;
+export const users = {
+  shopper: 1,
+  merchant: 2,
+  admin: 3,
+  applicant: 4,
+  other: 5,
+  supervisor: 6,
+  support: 12,
+} as const;
 
 export interface FakeApiServer {
   /** A client on the fake API; it sends the token of `signIn`, if any. */

@@ -21,8 +21,9 @@ import { listedProducts, listedStores } from './listing';
 import { categoryTreeJson, onSale, productJson, storeSummaryJson } from './serialize';
 import { sortProducts } from './search';
 
-const SITE_VISITS = 48_213;
-const SITE_VIEWS = 1_203_377;
+/** The site's visitors and page views before this server started counting. */
+export const SITE_VISITS = 48_213;
+export const SITE_VIEWS = 1_203_377;
 
 export function linkJson(ctx: Ctx, link: LinkSeed): Record<string, unknown> {
   return { url: absolute(ctx, link.url), app_path: link.appPath ?? null };

@@ -101,6 +101,7 @@ export function registerCatalogRoutes(router: Router): void {
 
   router.post('/views', (ctx) => {
     ctx.state.views += 1;
+    if (typeof ctx.headers.origin === 'string') ctx.state.webViews += 1;
     return ok({ data: { views: ctx.state.views } });
   });
 }

@@ -6,6 +6,8 @@ export interface InjectionRule {
   readonly delayMs?: number;
   /** Answer a body that is not valid JSON. */
   readonly malformed?: boolean;
+  /** Let the request take effect as usual, then answer a body that is not valid JSON. */
+  readonly applyThenMalformed?: boolean;
   readonly body?: unknown;
   /** How many matching requests to affect; every one when absent. */
   readonly times?: number;

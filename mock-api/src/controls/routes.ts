@@ -7,6 +7,7 @@ import { markPaid, markUnpaid } from '../shop/payment';
 import { decideApplication } from '../stores/lifecycle';
 import type { Switches } from '../state/state';
 import type { InjectionRule, Injections } from './injections';
+import { ADMIN_SWITCH_KEYS, setAdminSwitch } from './adminSwitches';
 import { STORE_SWITCH_KEYS, setStoreSwitch } from './storeSwitches';
 import type { RequestLog } from './requestLog';
 
@@ -45,6 +46,7 @@ export const SWITCH_KEYS = [
   'stock',
   'payment',
   ...STORE_SWITCH_KEYS,
+  ...ADMIN_SWITCH_KEYS,
 ] as const;
 
 function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
@@ -111,6 +113,8 @@ function setSwitch(ctx: Ctx, body: Record<string, unknown>): unknown {
     default:
       if ((STORE_SWITCH_KEYS as readonly unknown[]).includes(key))
         return setStoreSwitch(ctx, key as (typeof STORE_SWITCH_KEYS)[number], body);
+      if ((ADMIN_SWITCH_KEYS as readonly unknown[]).includes(key))
+        return setAdminSwitch(ctx, key as (typeof ADMIN_SWITCH_KEYS)[number], body);
       return bad(`unknown key; known keys: ${SWITCH_KEYS.join(', ')}`);
   }
 }
@@ -129,6 +133,7 @@ function injectionSpec(body: Record<string, unknown>): InjectionRule {
     status: optionalNumber('status'),
     delayMs: optionalNumber('delayMs'),
     malformed: body.malformed === true,
+    applyThenMalformed: body.applyThenMalformed === true,
     body: body.body,
     times: optionalNumber('times'),
   };

@@ -30,7 +30,10 @@ export function addEntry(
   return rec;
 }
 
-/** What a store may be paid now, and what waits for its orders' return window. */
+/**
+ * What a store may be paid now, and what waits for its orders' return window; with `now` in the
+ * past, as the balances stood then.
+ */
 export function balances(
   state: MockState,
   storeId: number,
@@ -39,7 +42,7 @@ export function balances(
   let available = 0;
   let pending = 0;
   for (const e of state.ledger) {
-    if (e.storeId !== storeId) continue;
+    if (e.storeId !== storeId || Date.parse(e.createdAt) > now) continue;
     if (e.availableAt !== null && Date.parse(e.availableAt) > now) pending += e.amount;
     else available += e.amount;
   }

@@ -6,6 +6,11 @@ import { l } from '../text';
 import { escapeHtml, htmlReply, page } from './html';
 
 const notFound = l('الصفحة غير موجودة.', 'Page not found.');
+const panelTitle = l('لوحة إدارة Zemtal', 'Zemtal admin panel');
+const panelText = l(
+  'هذه نسخة تجريبية من لوحة الإدارة على الموقع: الأقسام والإعلانات والكوبونات والإعدادات وتعديل المتاجر والمنتجات.',
+  'This is a demo of the admin panel on the website: categories, ads, coupons, settings and editing stores and products.',
+);
 const sellText = l(
   'افتح تطبيق Zemtal لتقديم طلب متجر أو متابعته.',
   'Open the Zemtal app to apply for a store or follow your application.',
@@ -45,6 +50,19 @@ export function registerPageRoutes(router: Router): void {
         ctx.lang,
         name,
         `<h1>${escapeHtml(name)}</h1><div class="card"><p>${escapeHtml(t(ctx, store.description) ?? '')}</p></div>`,
+      ),
+    );
+  });
+
+  // What the console's "Open the full Admin panel" opens in the browser.
+  router.get('/admin-panel', (ctx) => {
+    const title = t(ctx, panelTitle);
+    return htmlReply(
+      200,
+      page(
+        ctx.lang,
+        title,
+        `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(t(ctx, panelText))}</p></div>`,
       ),
     );
   });
