@@ -29,6 +29,19 @@ describe('inject', () => {
     expect(() => JSON.parse(answer.text)).toThrow();
   });
 
+  it.each([
+    ['lets the request take effect, then breaks its answer', { applyThenMalformed: true }, 7],
+    ['breaks the answer of a request that never ran', { malformed: true }, 6],
+  ])('%s', async (_, fault, count) => {
+    const token = await api.signIn();
+    await api.post('/__control/inject', { path: '/cart', method: 'POST', times: 1, ...fault });
+    const answer = await api.post('/cart', { variant_id: 131, quantity: 1 }, { token });
+    expect(answer.status).toBe(200);
+    expect(() => JSON.parse(answer.text)).toThrow();
+    const cart = await api.get('/cart', { token });
+    expect((cart.json.data as { count: number }).count).toBe(count);
+  });
+
   it('delays without changing the answer when only a delay is given', async () => {
     await api.post('/__control/inject', { path: '/config', delayMs: 150, times: 1 });
     const started = Date.now();

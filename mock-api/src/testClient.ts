@@ -90,7 +90,9 @@ export class TestApi {
     const sent = Object.fromEntries(
       Object.entries(headers).filter((e): e is [string, string] => e[1] !== null),
     );
-    const url = /^\/(__control|gateway|media|pages)/.test(path) ? path : `/api/v1${path}`;
+    const url = /^\/(__control|gateway|media|pages|admin-panel)/.test(path)
+      ? path
+      : `/api/v1${path}`;
     return new Promise((resolve, reject) => {
       const req = request(`${this.server.url}${url}`, { method, headers: sent }, (res) => {
         const chunks: Buffer[] = [];

@@ -186,8 +186,6 @@ export function registerAdminDisputeRoutes(router: Router): void {
     const decision =
       body.decision === 'refund' || body.decision === 'reject' ? body.decision : null;
     if (decision === null) errors.add('decision', msg.decision);
-    const resolution = text(body.resolution);
-    if (resolution.length < 5 || resolution.length > 1000) errors.add('resolution', msg.resolution);
     let amount = 0;
     if (decision === 'refund') {
       const max = maxRefund(ctx, dispute);
@@ -199,6 +197,8 @@ export function registerAdminDisputeRoutes(router: Router): void {
         errors.add('amount', msg.partial);
       else amount = typed;
     }
+    const resolution = text(body.resolution);
+    if (resolution.length < 5 || resolution.length > 1000) errors.add('resolution', msg.resolution);
     errors.throwIfAny(ctx);
     if (decision === 'refund') {
       grantRefund(ctx.state, dispute, amount, {

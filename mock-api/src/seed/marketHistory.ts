@@ -20,7 +20,7 @@ import type {
   UserRec,
 } from '../state/types';
 import { type L, type Text, fillL, l } from '../text';
-import { inMonth, monthStart, omanMonthOf, shiftMonth } from '../time';
+import { type OmanMonth, inMonth, monthStart, omanMonthOf, shiftMonth } from '../time';
 import { platformFee } from './governorates';
 import { SECOND_REVIEW_PRODUCT } from './marketCatalog';
 import { marketIds } from './marketPeople';
@@ -505,7 +505,7 @@ export function seedMarketHistory(now: number, input: MarketInput): MarketHistor
     disputes,
     reviews: marketReviews(now),
     payouts,
-    ledger: marketLedger(now, allOrders, refunds, payouts, partById),
+    ledger: marketLedger(now, monthsAgo(3), allOrders, refunds, payouts, partById),
     refunds,
     activity: seedActivity(input.users, allOrders, [...input.disputes, ...disputes]),
     secondReview: [SECOND_REVIEW_PRODUCT],
@@ -532,6 +532,7 @@ const carriedOver: Record<number, number> = {
  */
 function marketLedger(
   now: number,
+  joined: OmanMonth,
   orders: OrderRec[],
   refunds: RefundRec[],
   payouts: PayoutRec[],
@@ -546,7 +547,8 @@ function marketLedger(
       type: 'adjustment',
       amount,
       description: l('رصيد منقول من المنصة السابقة', 'Balance carried over from the old platform'),
-      createdAt: iso(now - (Number(storeId) === 11 ? 40 : 86) * DAY),
+      // Early in the month three months back, so that the month before has no balance at all.
+      createdAt: iso(Number(storeId) === 11 ? now - 40 * DAY : inMonth(joined, 2)),
     });
   }
   for (const order of orders) {
