@@ -334,5 +334,9 @@ describe('disputes', () => {
     expect(
       (await api.get('/admin/disputes/6/messages/56/attachment', { token: support })).status,
     ).toBe(403);
+    // Nor through the shopper's own address for the photo.
+    const shopperPath = '/disputes/6/messages/56/attachment';
+    expect((await api.get(shopperPath, { token: support })).status).toBe(404);
+    expect((await api.get(shopperPath, { token: admin })).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import { isStaff, requireUser } from '../auth/session';
 import { type Ctx, fail } from '../http/types';
 import type { UserRec } from '../state/types';
-import { type L, l } from '../text';
+import { l } from '../text';
 
 const msg = {
   staffOnly: l('هذه الصفحة لفريق Zemtal فقط.', 'This page is for the Zemtal team only.'),
@@ -25,16 +25,4 @@ export function requireAbility(ctx: Ctx, ability: string): UserRec {
   const user = requireStaff(ctx);
   if (!abilitiesOf(ctx, user).includes(ability)) fail(ctx, 403, msg.notAllowed);
   return user;
-}
-
-/** The record with the path's id, or a 404 with the message given. */
-export function byId<T extends { id: number }>(
-  ctx: Ctx,
-  list: readonly T[],
-  notFound: L,
-  param = 'id',
-): T {
-  const found = list.find((r) => String(r.id) === ctx.params[param]);
-  if (!found) fail(ctx, 404, notFound);
-  return found;
 }

@@ -1,4 +1,4 @@
-import { requireUser } from '../auth/session';
+import { isStaff, requireUser } from '../auth/session';
 import type { Router } from '../http/router';
 import { type Ctx, fail, ok, t } from '../http/types';
 import { FieldErrors, bodyObject, text } from '../http/validation';
@@ -210,7 +210,7 @@ export function registerDisputeRoutes(router: Router): void {
     return ok({ data: disputeJson(ctx, dispute), message: t(ctx, msg.escalated) });
   });
 
-  // Photos are private: the shopper, the store's owner and the platform's staff may fetch them.
+  // Photos are private: the shopper, the store's owner and staff holding the ability may fetch them.
   router.get('/disputes/:id/messages/:message/attachment', (ctx) => {
     const user = requireUser(ctx);
     const dispute = ctx.state.disputes.find((d) => String(d.id) === ctx.params.id);
@@ -218,8 +218,7 @@ export function registerDisputeRoutes(router: Router): void {
       dispute &&
       (dispute.userId === user.id ||
         (user.role === 'merchant' && user.storeId === dispute.storeId) ||
-        user.role === 'admin' ||
-        user.role === 'supervisor');
+        (isStaff(user) && ctx.state.abilities.get(user.id)?.includes('disputes.attachment')));
     const message = allowed
       ? dispute.messages.find((m) => String(m.id) === ctx.params.message)
       : undefined;
