@@ -1,20 +1,9 @@
 import type { StoreRec } from '../state/types';
 import { l } from '../text';
-import { SUR_STORE_ID, WARRAQ_STORE_ID, marketIds } from './marketPeople';
+import { SUR_STORE_ID, WARRAQ_STORE_ID, marketIds, storeReasons } from './marketPeople';
 import { type Draft, type StoreProductSeed, seedOf } from './storeProducts';
 
 const DAY = 24 * 3_600_000;
-
-export const storeReasons = {
-  sur: l(
-    'تأخر متكرر في تجهيز الطلبات وشكاوى من العملاء.',
-    'Repeated delays in preparing orders and complaints from customers.',
-  ),
-  warraq: l(
-    'لم يُكمل المتجر بيانات السجل التجاري.',
-    "The store hasn't completed its commercial registration details.",
-  ),
-};
 
 /**
  * Two stores the staff suspended, so the storefront never shows them: Sur Sweets (one product,

@@ -1,4 +1,5 @@
 import type { AddressRec, ApplicationRec, UserRec } from '../state/types';
+import { l } from '../text';
 import { accountSince } from './accounts';
 
 const DAY = 24 * 3_600_000;
@@ -28,6 +29,18 @@ export const marketIds = {
   /** Suspended too. */
   nasser: 22,
 } as const;
+
+/** Why the staff suspended the two stores, as their owners read it too. */
+export const storeReasons = {
+  sur: l(
+    'تأخر متكرر في تجهيز الطلبات وشكاوى من العملاء.',
+    'Repeated delays in preparing orders and complaints from customers.',
+  ),
+  warraq: l(
+    'لم يُكمل المتجر بيانات السجل التجاري.',
+    "The store hasn't completed its commercial registration details.",
+  ),
+};
 
 /** Stores of the applications made here. */
 export const SUR_STORE_ID = 10;
@@ -222,6 +235,7 @@ export function marketApplications(now: number): ApplicationRec[] {
       storeId: SUR_STORE_ID,
       createdAt: daysAgo(208),
       status: 'suspended',
+      reason: storeReasons.sur,
       name: 'حلويات صور',
       phone: '+96896112233',
       governorate: null,
@@ -233,6 +247,7 @@ export function marketApplications(now: number): ApplicationRec[] {
       storeId: WARRAQ_STORE_ID,
       createdAt: daysAgo(62),
       status: 'suspended',
+      reason: storeReasons.warraq,
       name: 'الورّاق',
       phone: '+96896223344',
       governorate: 'muscat',
