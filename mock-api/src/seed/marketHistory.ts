@@ -1,7 +1,6 @@
 import { productPhoto } from '../media/pictures';
-import { commissionFor, partSubtotal, partTotal, sellerNet } from '../orders/money';
+import { commissionFor, partTotal } from '../orders/money';
 import { shipTo } from '../orders/shipTo';
-import { platform } from '../state/platform';
 import type {
   ActivityRec,
   AddressRec,
@@ -19,16 +18,18 @@ import type {
   StoreRec,
   UserRec,
 } from '../state/types';
-import { type L, type Text, fillL, l } from '../text';
-import { type OmanMonth, inMonth, monthStart, omanMonthOf, shiftMonth } from '../time';
+import { type L, type Text, l } from '../text';
+import { inMonth, monthStart, omanMonthOf, shiftMonth } from '../time';
 import { platformFee } from './governorates';
+import { seedActivity } from './activity';
 import { SECOND_REVIEW_PRODUCT } from './marketCatalog';
+import { marketLedger } from './marketLedger';
 import { marketIds } from './marketPeople';
+import { marketReviews } from './marketReviews';
 import { seedSteps, stepTime } from './steps';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const OWNER_STORE = 1;
 
 export interface MarketInput {
   readonly part: number;
@@ -514,197 +515,3 @@ export function seedMarketHistory(now: number, input: MarketInput): MarketHistor
     nextNoteId: noteId,
   };
 }
-
-/** What other stores held on the old platform, carried over when they joined (in baisa). */
-const carriedOver: Record<number, number> = {
-  2: 70_000,
-  4: 60_000,
-  5: 20_000,
-  6: 45_000,
-  7: 15_000,
-  11: 25_000,
-};
-
-/**
- * The balance movements of every store but Bait Al Oud (whose ledger is its own seed), by the
- * same rules: a delivered order's sale after the return window, or the commission at once on
- * cash the store collected itself; refunds; payouts and returned payouts.
- */
-function marketLedger(
-  now: number,
-  joined: OmanMonth,
-  orders: OrderRec[],
-  refunds: RefundRec[],
-  payouts: PayoutRec[],
-  partById: (id: number) => OrderPartRec,
-): LedgerEntryRec[] {
-  const entries: Omit<LedgerEntryRec, 'id'>[] = [];
-  const base = { partId: null, payoutId: null, availableAt: null, orderNumber: null };
-  for (const [storeId, amount] of Object.entries(carriedOver)) {
-    entries.push({
-      ...base,
-      storeId: Number(storeId),
-      type: 'adjustment',
-      amount,
-      description: l('رصيد منقول من المنصة السابقة', 'Balance carried over from the old platform'),
-      // Early in the month three months back, so that the month before has no balance at all.
-      createdAt: iso(Number(storeId) === 11 ? now - 40 * DAY : inMonth(joined, 2)),
-    });
-  }
-  for (const order of orders) {
-    for (const part of order.parts) {
-      if (part.storeId === OWNER_STORE) continue;
-      const delivered = stepTime(part.history, 'delivered');
-      if (!delivered) continue;
-      const common = { ...base, storeId: part.storeId, orderNumber: order.number, partId: part.id };
-      if (order.paymentMethod === 'cod' && part.deliveryMethod !== 'platform') {
-        entries.push({
-          ...common,
-          type: 'commission',
-          amount: -(part.commission ?? 0),
-          description: l(
-            'عمولة طلب حصّلت قيمته بنفسك',
-            'Commission on an order whose payment you collected',
-          ),
-          createdAt: delivered,
-        });
-      } else {
-        entries.push({
-          ...common,
-          type: 'sale',
-          amount: sellerNet(part),
-          description: null,
-          availableAt: iso(Date.parse(delivered) + platform.returnWindowDays * DAY),
-          createdAt: delivered,
-        });
-      }
-    }
-  }
-  for (const refund of refunds) {
-    const part = partById(refund.partId);
-    if (part.storeId === OWNER_STORE || !stepTime(part.history, 'delivered')) continue;
-    const common = {
-      ...base,
-      storeId: part.storeId,
-      orderNumber: refund.orderNumber,
-      partId: part.id,
-      createdAt: refund.createdAt,
-    };
-    entries.push({ ...common, type: 'refund', amount: -refund.amount, description: null });
-    const share = Math.round(((part.commission ?? 0) * refund.amount) / partSubtotal(part));
-    if (share > 0)
-      entries.push({ ...common, type: 'commission_refund', amount: share, description: null });
-  }
-  for (const p of payouts) {
-    entries.push({
-      ...base,
-      storeId: p.storeId,
-      type: 'payout',
-      amount: -p.amount,
-      description: null,
-      payoutId: p.id,
-      createdAt: p.createdAt,
-    });
-    if (p.failedAt) {
-      entries.push({
-        ...base,
-        storeId: p.storeId,
-        type: 'payout_returned',
-        amount: p.amount,
-        description: p.failureReason,
-        payoutId: p.id,
-        createdAt: p.failedAt,
-      });
-    }
-  }
-  return entries
-    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
-    .map((entry, i) => ({ ...entry, id: 1001 + i }));
-}
-
-/** Reviews of other stores' products, one of a product that was deleted since. */
-function marketReviews(now: number): ReviewRec[] {
-  const at = (days: number) => iso(now - days * DAY);
-  const base = { orderNumber: null, hidden: false, storeReply: null, repliedAt: null };
-  return [
-    {
-      ...base,
-      id: 15,
-      productId: 990,
-      userId: marketIds.omar,
-      rating: 3,
-      comment: 'Good, but it took long to arrive.',
-      createdAt: at(1),
-    },
-    {
-      ...base,
-      id: 16,
-      productId: 11,
-      userId: marketIds.reem,
-      rating: 1,
-      comment: 'التمر جاف ولا يشبه الصور.',
-      createdAt: at(7),
-    },
-    {
-      ...base,
-      id: 17,
-      productId: 29,
-      userId: marketIds.omar,
-      rating: 2,
-      comment: 'Smaller pieces than I expected.',
-      storeReply: 'نعتذر، سنرسل لك عينة من الحجم الكبير مع طلبك القادم.',
-      repliedAt: at(8),
-      createdAt: at(9),
-    },
-    {
-      ...base,
-      id: 18,
-      productId: 48,
-      userId: marketIds.huda,
-      rating: 5,
-      comment: null,
-      hidden: true,
-      createdAt: at(11),
-    },
-  ];
-}
-
-const activityTexts = {
-  signedIn: l('سجّل الدخول', 'Signed in'),
-  placed: l('أنشأ الطلب {number}', 'Placed order {number}'),
-  disputed: l('فتح نزاعًا على الطلب {number}', 'Opened a dispute on order {number}'),
-  suspended: l('أوقفت إدارة Zemtal الحساب', 'Account suspended by the Zemtal team'),
-};
-
-/** Each account's log: its orders, its disputes, its last sign-in and any suspension. */
-function seedActivity(users: UserRec[], orders: OrderRec[], disputes: DisputeRec[]): ActivityRec[] {
-  const log: ActivityRec[] = [];
-  for (const order of orders) {
-    log.push({
-      userId: order.userId,
-      action: fillL(activityTexts.placed, { number: order.number }),
-      at: order.createdAt,
-    });
-  }
-  for (const d of disputes) {
-    log.push({
-      userId: d.userId,
-      action: fillL(activityTexts.disputed, { number: d.orderNumber }),
-      at: d.createdAt,
-    });
-  }
-  for (const user of users) {
-    if (user.lastLoginAt)
-      log.push({ userId: user.id, action: activityTexts.signedIn, at: user.lastLoginAt });
-    if (user.status === 'suspended' && user.lastLoginAt) {
-      log.push({
-        userId: user.id,
-        action: activityTexts.suspended,
-        at: new Date(Date.parse(user.lastLoginAt) + DAY).toISOString(),
-      });
-    }
-  }
-  return log.sort((a, b) => a.at.localeCompare(b.at));
-}
-
-export { activityTexts };
