@@ -177,6 +177,7 @@ export function registerControlRoutes(router: Router, controls: Controls): void 
         ad_impressions: Object.fromEntries(ctx.state.adImpressions),
         ad_clicks: Object.fromEntries(ctx.state.adClicks),
         views: ctx.state.views,
+        staff_abilities: Object.fromEntries(ctx.state.abilities),
         devices: ctx.state.devices.map((d) => ({
           user_id: d.userId,
           token: d.token,
