@@ -17,8 +17,12 @@ export interface TableRequest {
   readonly headers: Readonly<Record<string, unknown>>;
 }
 
-/** An answer with a status (and a JSON body), or 'offline' for a request that gets no answer. */
-export type TableAnswer = { readonly status: number; readonly data?: unknown } | 'offline';
+/**
+ * An answer with a status (and a JSON body); 'offline' for a request that never goes out (no
+ * connection); 'lost' for one whose body went out whole before the connection dropped, so the
+ * server may have acted on it.
+ */
+export type TableAnswer = { readonly status: number; readonly data?: unknown } | 'offline' | 'lost';
 
 type Handler = (request: TableRequest) => TableAnswer | Promise<TableAnswer>;
 
@@ -59,7 +63,11 @@ export function installTableApi(store: AppStore): TableApi {
     api.requests.push(request);
     const handler = handlers.get(`${request.method} ${request.path}`);
     const answer = handler ? await handler(request) : { status: 404, data: { message: 'none' } };
-    if (answer === 'offline') {
+    if (answer === 'lost') {
+      // What XHR reports once the body is out; the client's phase clock follows it.
+      config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1, lengthComputable: true });
+    }
+    if (answer === 'offline' || answer === 'lost') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }
     const response: AxiosResponse = {

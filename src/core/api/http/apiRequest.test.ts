@@ -6,7 +6,7 @@ import { JsonParseError } from '../json';
 
 import { AnswerUnreadableError } from './answerUnreadableError';
 import { createApiClient } from './apiClient';
-import { apiJson, apiRequest, readOrUnreadable } from './apiRequest';
+import { apiCreate, apiJson, apiRequest, readOrUnreadable } from './apiRequest';
 
 interface Sent {
   method: string | undefined;
@@ -77,6 +77,19 @@ describe('the request helper of the repositories', () => {
     const answer = apiJson(client, 'get', '/x');
     if (readable) await expect(answer).resolves.toBeTruthy();
     else await expect(answer).rejects.toBeInstanceOf(JsonParseError);
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['an object without the member', { message: 'Saved.' }],
+  ])('sends a create once and reports its answer %s as possibly carried out', async (_, body) => {
+    const { client, sent } = clientAnswering(body);
+    const failure = await apiCreate(client, 'post', '/addresses', { data: { a: 1 } }, (answer) =>
+      answer.obj('data'),
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AnswerUnreadableError);
+    expect((failure as AnswerUnreadableError).cause).toBeInstanceOf(JsonParseError);
+    expect(sent).toHaveLength(1);
   });
 
   it('reports an answer that cannot be read as possibly carried out', () => {

@@ -30,8 +30,9 @@ export interface RequestOptions {
  *     return answer.read('data', MerchantOrder.fromJson);
  *   }
  *
- * Failures are the client's own (see `apiErrorMessage`); a create whose 2xx answer cannot be
- * read is reported with `readOrUnreadable`, so that the screen reloads instead of sending again.
+ * Failures are the client's own (see `apiErrorMessage`). A create is sent with `apiCreate`: an
+ * answer to it that cannot be read becomes `AnswerUnreadableError`, so that the screen reloads
+ * instead of sending again (see `mayHaveHappened`).
  */
 
 /** Sends one request and hands back its answer body as the client read it. */
@@ -60,6 +61,21 @@ export async function apiJson(
   options?: RequestOptions,
 ): Promise<JsonObject> {
   return JsonObject.from(await apiRequest(client, method, path, options));
+}
+
+/**
+ * Sends a create, or any request that must not simply be sent again, and reads its answer
+ * object with `read`; an answer that cannot be read fails with `AnswerUnreadableError`.
+ */
+export async function apiCreate<T>(
+  client: ApiClient,
+  method: HttpMethod,
+  path: string,
+  options: RequestOptions,
+  read: (answer: JsonObject) => T,
+): Promise<T> {
+  const data = await apiRequest(client, method, path, options);
+  return readOrUnreadable(() => read(JsonObject.from(data)));
 }
 
 /**

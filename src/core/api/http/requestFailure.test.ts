@@ -1,32 +1,12 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 
 import { JsonParseError } from '@/core/api/json';
 
+import { answeredWith, clockAt, failedRequest, timedOut } from './failureTesting';
 import { classifyFailure, type RequestFailure } from './requestFailure';
-import { defaultTimeouts, PhaseClock, RequestTimeoutError, type RequestPhase } from './timeouts';
 
-/** A stopped clock of a request that got as far as `phase`. */
-function clockAt(phase: RequestPhase, hasBody = true): PhaseClock {
-  const clock = new PhaseClock(defaultTimeouts, hasBody, { expire: jest.fn() });
-  if (phase === 'send') clock.uploaded(10, 100);
-  if (phase === 'receive') clock.uploaded(100, 100);
-  if (!hasBody && phase === 'receive') clock.downloaded();
-  clock.stop();
-  return clock;
-}
-
-function failure(code: string, clock?: PhaseClock): AxiosError {
-  return new AxiosError('failed', code, { headers: new AxiosHeaders(), phases: clock }, {});
-}
-
-function answered(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data: {}, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-}
-
-const timedOut = (phase: RequestPhase, hasBody = true) =>
-  new RequestTimeoutError(phase, failure(AxiosError.ERR_CANCELED, clockAt(phase, hasBody)));
+const failure = failedRequest;
+const answered = answeredWith;
 
 it.each<[string, unknown, RequestFailure]>([
   ['a 500 answer', answered(500), { kind: 'answered', status: 500, mayHaveArrived: true }],

@@ -258,6 +258,27 @@ describe('checkout', () => {
   });
 });
 
+describe('a create whose 2xx answer cannot be read', () => {
+  // The answer has the wrong shape; the creates must not pass it off as a plain failure.
+  it.each<[string, string, (repo: ShopRepository) => Promise<unknown>]>([
+    ['saveAddress', '/addresses', (r) => r.saveAddress({ wilayat: 'بوشر' })],
+    ['placeOrder', '/checkout', (r) => r.placeOrder(1, 'cod', new Map(), new Map())],
+    ['addNote', '/orders/ZM-1/parts/1/notes', (r) => r.addNote('ZM-1', 1, 'x')],
+    [
+      'openDispute',
+      '/orders/ZM-1/parts/1/disputes',
+      (r) => r.openDispute('ZM-1', 1, '', undefined, 'reason text', 'damaged'),
+    ],
+    ['sendDisputeMessage', '/disputes/1/messages', (r) => r.sendDisputeMessage(1, 'x')],
+    ['applyForStore', '/sell', (r) => r.applyForStore({ name: 'x' })],
+  ])('%s fails with AnswerUnreadableError', async (_, path, create) => {
+    await api.inject({ path, method: 'POST', body: { data: 7 } });
+    const failure = await create(shop()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AnswerUnreadableError);
+    expect((failure as AnswerUnreadableError).cause).toBeInstanceOf(JsonParseError);
+  });
+});
+
 describe('orders', () => {
   it('asks for a page of orders and reads whether more follow', async () => {
     const first = await shop().orders(1);

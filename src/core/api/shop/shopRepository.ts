@@ -7,7 +7,7 @@ import { hasMorePages, PageResult } from '../catalog/pages';
 import { Product } from '../catalog/product';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
-import { apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
+import { apiCreate, apiJson, apiRequest } from '../http/apiRequest';
 import { multipartForm, type FileField, type TextField } from '../http/multipart';
 import { idSegment, pathSegment } from '../http/pathSegment';
 import { JsonObject, type JsonMap } from '../json';
@@ -65,13 +65,15 @@ export class ShopRepository {
     return (await apiJson(this.client, 'get', '/addresses')).requiredList('data', Address.fromJson);
   }
 
-  /** Creates the address without an id, updates it with one; the body is sent as given. */
+  /**
+   * Creates the address without an id, updates it with one; the body is sent as given. An
+   * answer that cannot be read fails with `AnswerUnreadableError`.
+   */
   async saveAddress(body: JsonMap, id?: number | null): Promise<Address> {
-    const answer =
-      id === undefined || id === null
-        ? await apiJson(this.client, 'post', '/addresses', { data: body })
-        : await apiJson(this.client, 'put', `/addresses/${idSegment(id)}`, { data: body });
-    return answer.read('data', Address.fromJson);
+    const read = (answer: JsonObject) => answer.read('data', Address.fromJson);
+    return id === undefined || id === null
+      ? apiCreate(this.client, 'post', '/addresses', { data: body }, read)
+      : apiCreate(this.client, 'put', `/addresses/${idSegment(id)}`, { data: body }, read);
   }
 
   async deleteAddress(id: number): Promise<void> {
@@ -102,9 +104,7 @@ export class ShopRepository {
     coupons: StoreChoices,
   ): Promise<PlacedOrder> {
     const body = this._checkoutBody(addressId, payment, delivery, coupons).set('notes', null);
-    const data = await apiRequest(this.client, 'post', '/checkout', { data: jsonText(body) });
-    return readOrUnreadable(() => {
-      const answer = JsonObject.from(data);
+    return apiCreate(this.client, 'post', '/checkout', { data: jsonText(body) }, (answer) => {
       const order = answer.read('data', Order.fromJson);
       return new PlacedOrder(order, answer.optText('payment_url'));
     });
@@ -138,14 +138,18 @@ export class ShopRepository {
     return answer.read('data', Order.fromJson);
   }
 
+  /** Adds a note; an answer that cannot be read fails with `AnswerUnreadableError`. */
   async addNote(number: string, partId: number, note: string): Promise<Order> {
-    const answer = await apiJson(this.client, 'post', `${partPath(number, partId)}/notes`, {
-      data: { note },
-    });
-    return answer.read('data', Order.fromJson);
+    const path = `${partPath(number, partId)}/notes`;
+    return apiCreate(this.client, 'post', path, { data: { note } }, (answer) =>
+      answer.read('data', Order.fromJson),
+    );
   }
 
-  /** Opens a dispute; an empty amount is left out, and so is the photo when there is none. */
+  /**
+   * Opens a dispute; an empty amount is left out, and so is the photo when there is none. An
+   * answer that cannot be read fails with `AnswerUnreadableError`.
+   */
   async openDispute(
     number: string,
     partId: number,
@@ -161,9 +165,10 @@ export class ShopRepository {
     ];
     if (requestedAmount !== '') texts.push(['requested_amount', requestedAmount]);
     const form = await multipartForm(texts, attachment(photo));
-    const answer = await apiJson(this.client, 'post', path, { data: form });
-    const dispute = answer.read('data', CustomerDispute.fromJson);
-    return new OpenedDispute(dispute, answer.optText('message'));
+    return apiCreate(this.client, 'post', path, { data: form }, (answer) => {
+      const dispute = answer.read('data', CustomerDispute.fromJson);
+      return new OpenedDispute(dispute, answer.optText('message'));
+    });
   }
 
   async dispute(id: number): Promise<CustomerDispute> {
@@ -173,6 +178,7 @@ export class ShopRepository {
     );
   }
 
+  /** Sends a message; an answer that cannot be read fails with `AnswerUnreadableError`. */
   async sendDisputeMessage(
     id: number,
     body: string,
@@ -180,9 +186,8 @@ export class ShopRepository {
   ): Promise<CustomerDispute> {
     const path = `/disputes/${idSegment(id)}/messages`;
     const form = await multipartForm([['body', body]], attachment(photo));
-    return (await apiJson(this.client, 'post', path, { data: form })).read(
-      'data',
-      CustomerDispute.fromJson,
+    return apiCreate(this.client, 'post', path, { data: form }, (answer) =>
+      answer.read('data', CustomerDispute.fromJson),
     );
   }
 
@@ -200,9 +205,7 @@ export class ShopRepository {
    * `AnswerUnreadableError`: the application may have been stored.
    */
   async applyForStore(body: JsonMap): Promise<SellApplyResult> {
-    const data = await apiRequest(this.client, 'post', '/sell', { data: body });
-    return readOrUnreadable(() => {
-      const answer = JsonObject.from(data);
+    return apiCreate(this.client, 'post', '/sell', { data: body }, (answer) => {
       const state = answer.read('data', SellState.fromJson);
       return new SellApplyResult(answer.text('message'), state);
     });
