@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
+import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
@@ -59,8 +60,11 @@ function AddressForm({
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const shown = useMounted();
+  const inFlight = useRef(false);
 
   const save = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSaving(true);
     setError(undefined);
     try {
@@ -68,8 +72,13 @@ function AddressForm({
       await store.get(shopRepositoryProvider).saveAddress(body, address?.id);
       if (shown.current) router.pop(true);
     } catch (failure) {
-      if (shown.current) setError(apiErrorMessage(failure));
+      if (!shown.current) return;
+      // A new address may exist although its answer was lost: back to the page that opened the
+      // form, which reloads its list on return. An edit may simply be sent again.
+      if (address === null && reloadIfMaybeDone(failure, () => router.pop())) return;
+      setError(apiErrorMessage(failure));
     } finally {
+      inFlight.current = false;
       if (shown.current) setSaving(false);
     }
   };

@@ -17,6 +17,7 @@ export interface OrderPartCardProps {
   readonly onOpenDispute: (id: number) => void;
   readonly onNewDispute: () => void;
   readonly onSendNote: (text: string) => Promise<void>;
+  readonly onNotesReload: () => void;
 }
 
 /** One store's part of an order: its lines, fees, totals, the shopper's actions and notes. */
@@ -27,6 +28,7 @@ export function OrderPartCard({
   onOpenDispute,
   onNewDispute,
   onSendNote,
+  onNotesReload,
 }: OrderPartCardProps) {
   const muted = useTheme().colors.onSurfaceVariant;
   return (
@@ -78,7 +80,12 @@ export function OrderPartCard({
           </Button>
         ) : null}
         <Divider style={styles.divider} />
-        <OrderNotesSection notes={part.notes} viewerRole="customer" onSend={onSendNote} />
+        <OrderNotesSection
+          notes={part.notes}
+          viewerRole="customer"
+          onSend={onSendNote}
+          reload={onNotesReload}
+        />
       </View>
     </Card>
   );

@@ -70,8 +70,8 @@ export function OrderScreen({ number }: { number: string }) {
       onNewDispute={() => void router.push(openDisputeRoute.path({ number, part: part.id }))}
       onSendNote={async (text) => {
         await repository().addNote(number, part.id, text);
-        void reload();
       }}
+      onNotesReload={() => void reload()}
     />
   );
 

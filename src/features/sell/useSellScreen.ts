@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
-import { AnswerUnreadableError, type SellState } from '@/core/api/shop';
+import type { SellState } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { fieldErrors } from '@/shared/fieldErrors';
+import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
 
 import { fillForm, applicationBody, initialSellForm, type SellFormValues } from './sellFormValues';
@@ -29,7 +30,13 @@ export function useSellScreen() {
   const [form, setForm] = useState<SellFormValues>(initialSellForm);
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [generalError, setGeneralError] = useState<string | undefined>();
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, setSubmittingState] = useState(false);
+  // Held at once, before the flag's rebuild: one application however fast the taps.
+  const inFlight = useRef(false);
+  const setSubmitting = (busy: boolean) => {
+    inFlight.current = busy;
+    setSubmittingState(busy);
+  };
 
   const isMerchant = useCallback(
     () => signedInUser(store.get(authProvider))?.isMerchant === true,
@@ -83,7 +90,7 @@ export function useSellScreen() {
   };
 
   const _submit = async () => {
-    if (submitting) return;
+    if (inFlight.current) return;
     Keyboard.dismiss();
     setSubmitting(true);
     setErrors(new Map());
@@ -97,11 +104,19 @@ export function useSellScreen() {
       showSnack(result.message);
     } catch (error) {
       if (!shown.current) return;
+      // The application may have been stored: the reloaded state shows its store, if any, on
+      // the status panel instead of the form, which stays busy until then.
+      const reload = async () => {
+        await _load();
+        if (shown.current) setSubmitting(false);
+      };
+      if (reloadIfMaybeDone(error, reload)) {
+        setEditing(false);
+        return;
+      }
+      setSubmitting(false);
       setErrors(fieldErrors(error));
       setGeneralError(apiErrorMessage(error));
-      setSubmitting(false);
-      // The application may have been stored although its answer could not be read.
-      if (error instanceof AnswerUnreadableError) void _load();
     }
   };
 

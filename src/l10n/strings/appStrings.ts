@@ -7,4 +7,8 @@ export const appStrings: readonly (readonly [arabic: string, english: string])[]
     'ربما تم تقديم طلبك، لكن تعذّرت قراءة رد الخادم. راجع قائمة طلباتك قبل أن تطلب مرة أخرى.',
     "Your order may have been placed, but the server's answer couldn't be read. Check your orders before ordering again.",
   ],
+  [
+    'ربما تمّ ذلك، لكن تعذّرت قراءة رد الخادم. تحقّق مما يظهر الآن قبل أن تحاول مرة أخرى.',
+    "This may have gone through, but the server's answer couldn't be read. Check what's shown now before you try again.",
+  ],
 ];

@@ -12,6 +12,7 @@ import { invalidateServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { shortDateTime } from '@/shared/shortDateTime';
@@ -42,16 +43,29 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
   const [refreshing, setRefreshing] = useState(false);
   const inFlight = useRef(false);
 
-  const _run = async (action: () => Promise<unknown>, confirmation?: string) => {
+  const reloadThread = () => invalidateServerValue(queryClient, customerDisputeProvider, id);
+
+  /**
+   * Runs a thread action, then reloads the thread. `done` runs once the action went through, or
+   * may have (its answer was lost): what it sent must not be offered again.
+   */
+  const _run = async (
+    action: () => Promise<unknown>,
+    { confirmation, done }: { confirmation?: string; done?: () => void } = {},
+  ) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
     try {
       await action();
-      void invalidateServerValue(queryClient, customerDisputeProvider, id);
-      if (shown.current && confirmation !== undefined) showSnack(confirmation);
+      void reloadThread();
+      if (!shown.current) return;
+      done?.();
+      if (confirmation !== undefined) showSnack(confirmation);
     } catch (error) {
-      if (shown.current) showSnack(apiErrorMessage(error));
+      if (!shown.current) return;
+      if (reloadIfMaybeDone(error, reloadThread)) done?.();
+      else showSnack(apiErrorMessage(error));
     } finally {
       inFlight.current = false;
       if (shown.current) setBusy(false);
@@ -61,11 +75,11 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
   const _send = () => {
     const body = text.trim();
     if (body === '') return;
-    void _run(async () => {
-      await repository.sendDisputeMessage(id, body, photo);
-      if (!shown.current) return;
-      setText('');
-      setPhoto(undefined);
+    void _run(() => repository.sendDisputeMessage(id, body, photo), {
+      done: () => {
+        setText('');
+        setPhoto(undefined);
+      },
     });
   };
 
@@ -137,7 +151,9 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
           mode="outlined"
           disabled={busy}
           onPress={() =>
-            void _run(() => repository.escalateDispute(id), tr('النزاع الآن لدى إدارة Zemtal.'))
+            void _run(() => repository.escalateDispute(id), {
+              confirmation: tr('النزاع الآن لدى إدارة Zemtal.'),
+            })
           }
           style={styles.escalate}
         >

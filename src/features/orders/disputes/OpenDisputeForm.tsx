@@ -13,8 +13,9 @@ import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
 import { decimalAscii } from '@/shared/digits';
 import { fieldErrors } from '@/shared/fieldErrors';
+import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { omr } from '@/shared/money';
-import { customerDisputeRoute } from '@/shared/routes/storefrontRoutes';
+import { customerDisputeRoute, orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
@@ -74,6 +75,14 @@ export function OpenDisputeForm({ number, part }: { number: string; part: OrderP
       router.replace(customerDisputeRoute.path({ id: opened.dispute.id }));
     } catch (error) {
       if (!shown.current) return;
+      const reloadOrder = () => invalidateServerValue(queryClient, orderProvider, number);
+      if (reloadIfMaybeDone(error, reloadOrder)) {
+        // The dispute may be open: the order shows it under its part, and sending the form
+        // again would open a second one.
+        if (router.canPop()) router.pop();
+        else router.replace(orderRoute.path({ number }));
+        return;
+      }
       const found = fieldErrors(error);
       setErrors(found);
       if (needsSnack(found)) showSnack(apiErrorMessage(error));

@@ -3,9 +3,11 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { clockAt, failedRequest } from '@/core/api/http/failureTesting';
 import { patched } from '@/core/api/json/jsonTesting';
-import { OrderNote } from '@/core/api/shop';
+import { AnswerUnreadableError, OrderNote } from '@/core/api/shop';
 import { noteJson } from '@/core/api/shop/fixtures';
+import { maybeDoneText } from '@/shared/maybeDone';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import type { NotesViewerRole } from './noteBubble';
@@ -21,10 +23,11 @@ async function show(
   notes: readonly OrderNote[],
   viewerRole: NotesViewerRole,
   onSend: (text: string) => Promise<void> = async () => {},
+  reload: () => void = () => {},
 ) {
   await render(
     <PaperProvider>
-      <OrderNotesSection notes={notes} viewerRole={viewerRole} onSend={onSend} />
+      <OrderNotesSection notes={notes} viewerRole={viewerRole} onSend={onSend} reload={reload} />
     </PaperProvider>,
   );
   // The field shows its hint after a short delay of its own.
@@ -106,7 +109,8 @@ describe('OrderNotesSection', () => {
   it('sends the trimmed text once, busy until done, then clears the field', async () => {
     const pending = deferred();
     const onSend = jest.fn(() => pending.promise);
-    await show([], 'merchant', onSend);
+    const reload = jest.fn();
+    await show([], 'merchant', onSend, reload);
     await fireEvent.changeText(field(), '  جاهز للشحن  ');
     await fireEvent.press(sendButton());
     expect(onSend).toHaveBeenCalledWith('جاهز للشحن');
@@ -118,14 +122,33 @@ describe('OrderNotesSection', () => {
     await act(async () => pending.resolve());
     expect(screen.getByText('0/2000')).toBeTruthy();
     expect(onSend).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
     expect(sendButton()).toBeEnabled();
     expect(snacks).toEqual([]);
   });
 
+  it.each([
+    ['could not be read', new AnswerUnreadableError(new Error('bad json'))],
+    ['was lost after sending', failedRequest(AxiosError.ERR_NETWORK, clockAt('receive'))],
+  ])('a note whose answer %s may be stored: reload, say so, clear the field', async (_, error) => {
+    const reload = jest.fn();
+    const onSend = jest.fn(() => Promise.reject(error));
+    await show([], 'customer', onSend, reload);
+    await fireEvent.changeText(field(), 'متى يصل الطلب؟');
+    await fireEvent.press(sendButton());
+    await act(async () => {});
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(snacks).toEqual([maybeDoneText()]);
+    expect(field().props.value).toBe('');
+    await fireEvent.press(sendButton());
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the text and shows the failure in a snack bar when the send fails', async () => {
     const pending = deferred();
-    await show([], 'customer', () => pending.promise);
+    const reload = jest.fn();
+    await show([], 'customer', () => pending.promise, reload);
     await fireEvent.changeText(field(), 'متى يصل الطلب؟');
     await fireEvent.press(sendButton());
     const refused = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
@@ -137,6 +160,7 @@ describe('OrderNotesSection', () => {
     });
     await act(async () => pending.reject(refused));
     expect(snacks).toEqual(['الطلب مغلق.']);
+    expect(reload).not.toHaveBeenCalled();
     expect(field().props.value).toBe('متى يصل الطلب؟');
     expect(sendButton()).toBeEnabled();
   });

@@ -6,6 +6,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderNote } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { bubbleColor, isOwnNote, noteTime, type NotesViewerRole } from './noteBubble';
@@ -17,15 +18,17 @@ export type OrderNotesSectionProps = {
   /** Shown in the order given. */
   notes: readonly OrderNote[];
   viewerRole: NotesViewerRole;
-  /**
-   * Stores a note; it fails with the request's failure. The screen reloads its
-   * order afterwards, which brings the new note.
-   */
+  /** Stores a note; it fails with the request's failure. */
   onSend: (text: string) => Promise<void>;
+  /**
+   * Loads the screen's order again, which brings the new note: after a send that stored it,
+   * and after one whose answer was lost, which may have stored it.
+   */
+  reload: () => void;
 };
 
 /** The notes thread of one order part, with a field to add a note. */
-export function OrderNotesSection({ notes, viewerRole, onSend }: OrderNotesSectionProps) {
+export function OrderNotesSection({ notes, viewerRole, onSend, reload }: OrderNotesSectionProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -44,9 +47,13 @@ export function OrderNotesSection({ notes, viewerRole, onSend }: OrderNotesSecti
     setSending(true);
     try {
       await onSend(body);
+      reload();
       if (mounted.current) setText('');
     } catch (error) {
-      if (mounted.current) snackMessenger.show({ text: apiErrorMessage(error) });
+      if (!mounted.current) return;
+      // The note may be in the reloaded thread: sending the same text again would double it.
+      if (reloadIfMaybeDone(error, reload)) setText('');
+      else snackMessenger.show({ text: apiErrorMessage(error) });
     } finally {
       inFlight.current = false;
       if (mounted.current) setSending(false);
