@@ -8,7 +8,7 @@ import { AppUser } from './appUser';
 import { authProvider } from './authProvider';
 import { authState } from './authState';
 import { userJson } from './fixtures';
-import { requireSignIn } from './requireSignIn';
+import { requireSignIn, signInAgain } from './requireSignIn';
 
 // The app's router facade is not needed here; the fake router takes its place.
 
@@ -58,4 +58,13 @@ it.each([
   store.set(authState, AsyncValue.data(userAfter));
   router.completePush(result);
   await expect(gate).resolves.toBe(false);
+});
+
+it('after a refused session, pushes "/login" although the state still names the user', async () => {
+  await withState(AsyncValue.data(salma));
+  const gate = signInAgain(store);
+  await settle();
+  expect(router.calls).toEqual([{ op: 'push', location: '/login', extra: undefined }]);
+  router.completePush(true);
+  await expect(gate).resolves.toBe(true);
 });

@@ -12,6 +12,15 @@ import { authProvider, signedInUser } from './authProvider';
  */
 export async function requireSignIn(ref: Pick<Ref, 'get'>): Promise<boolean> {
   if (signedInUser(ref.get(authProvider))) return true;
+  return signInAgain(ref);
+}
+
+/**
+ * The sign-in pages, whatever the sign-in state says: for an action the server refused with a
+ * 401 (the sign-out that answer causes may not have landed yet). True when they closed with
+ * `true` and a user is signed in.
+ */
+export async function signInAgain(ref: Pick<Ref, 'get'>): Promise<boolean> {
   const result = await ref.get(routerProvider).push<unknown>('/login');
   if (result !== true) return false;
   return signedInUser(ref.get(authProvider)) !== undefined;

@@ -1,10 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
+import { answeredWith } from '@/core/api/http/failureTesting';
 import { patched } from '@/core/api/json/jsonTesting';
 import { Address, Quote } from '@/core/api/shop';
 import { addressJson, quoteJson } from '@/core/api/shop/fixtures';
 import { ShopRepository } from '@/core/api/shop/shopRepository';
+import { AppUser } from '@/core/auth/appUser';
+import { authState } from '@/core/auth/authState';
+import { userJson } from '@/core/auth/fixtures';
+import { AsyncValue } from '@/core/state/asyncValue';
 import { renderScreen, settleAnimations } from '@/testing/renderWithApp';
 
 import { CheckoutScreen } from './CheckoutScreen';
@@ -64,4 +69,34 @@ it('without addresses, offers to add one and reloads the list when the form clos
   expect(await screen.findByTestId('place-order')).toBeTruthy();
   expect(addresses).toHaveBeenCalledTimes(2);
   expect(quote.mock.calls[0][0]).toBe(address.id);
+});
+
+describe('placing fails', () => {
+  it('with its message beside the place button, which stays enabled', async () => {
+    const placeOrder = jest
+      .spyOn(ShopRepository.prototype, 'placeOrder')
+      .mockRejectedValue(answeredWith(422, { message: 'نفدت الكمية.' }));
+    await renderScreen(<CheckoutScreen />);
+    await fireEvent.press(await screen.findByTestId('place-order'));
+    const bar = await screen.findByTestId('checkout-bottom');
+    expect(await within(bar).findByText('نفدت الكمية.')).toBeTruthy();
+    expect(within(bar).getByTestId('place-order')).toBeEnabled();
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a refused session: sign-in, then back to checkout with the addresses and a new quote', async () => {
+    jest.spyOn(ShopRepository.prototype, 'placeOrder').mockRejectedValue(answeredWith(401));
+    const { router, store } = await renderScreen(<CheckoutScreen />);
+    await fireEvent.press(await screen.findByTestId('place-order'));
+    await waitFor(() =>
+      expect(router.calls).toEqual([{ op: 'push', location: '/login', extra: undefined }]),
+    );
+    expect(screen.getByText('انتهت جلستك. سجّل الدخول من جديد.')).toBeTruthy();
+
+    store.set(authState, AsyncValue.data(AppUser.fromJson(userJson())));
+    router.completePush(true);
+    await waitFor(() => expect(quote).toHaveBeenCalledTimes(2));
+    expect(addresses).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByText('انتهت جلستك. سجّل الدخول من جديد.')).toBeNull());
+  });
 });

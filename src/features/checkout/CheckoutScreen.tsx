@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, RadioButton, Surface, Text } from 'react-nat
 
 import type { Address, Quote } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
+import { signInAgain } from '@/core/auth/requireSignIn';
 import { PaymentFlow } from '@/core/payments/paymentFlow';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
@@ -36,6 +37,12 @@ export function CheckoutScreen() {
         runPayment: (url) => PaymentFlow.run(url),
         invalidateCart: () => refreshCart(store),
         showSnack: (text) => snackMessenger.show({ text }),
+        signIn: async () => {
+          const signedIn = await signInAgain(store);
+          // Perhaps as someone else: their addresses, not the ones on view.
+          if (signedIn) void invalidateServerValue(queryClient, addressesProvider);
+          return signedIn;
+        },
       }),
   );
   useEffect(() => {
@@ -92,7 +99,17 @@ export function CheckoutScreen() {
       title={tr('إتمام الطلب')}
       bottom={
         quote ? (
-          <Surface style={styles.bottom} elevation={2}>
+          <Surface style={styles.bottom} elevation={2} testID="checkout-bottom">
+            {state.message !== undefined ? (
+              // Beside the button, where the shopper is looking when placing fails.
+              <Text
+                style={styles.bottomMessage}
+                accessibilityLiveRegion="polite"
+                testID="checkout-message"
+              >
+                {state.message}
+              </Text>
+            ) : null}
             <Button
               mode="contained"
               disabled={quote.blocked || state.quoting || state.placing}
@@ -174,13 +191,17 @@ function CheckoutForm({
           </Text>
         </>
       ) : null}
-      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
       {quote === undefined && message !== undefined ? (
-        <View style={styles.retry}>
-          <Button mode="text" onPress={() => void controller.requote()}>
-            {tr('إعادة المحاولة')}
-          </Button>
-        </View>
+        <>
+          <Text style={styles.message} accessibilityLiveRegion="polite" testID="checkout-message">
+            {message}
+          </Text>
+          <View style={styles.retry}>
+            <Button mode="text" onPress={() => void controller.requote()}>
+              {tr('إعادة المحاولة')}
+            </Button>
+          </View>
+        </>
       ) : null}
     </ScrollView>
   );
@@ -240,4 +261,5 @@ const styles = StyleSheet.create({
   message: { color: errorRed, marginTop: 12 },
   retry: { alignItems: 'flex-start' },
   bottom: { padding: 16 },
+  bottomMessage: { color: errorRed, marginBottom: 12 },
 });

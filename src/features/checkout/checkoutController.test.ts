@@ -1,3 +1,4 @@
+import { answeredWith, clockAt, failedRequest, timedOut } from '@/core/api/http/failureTesting';
 import { patched } from '@/core/api/json/jsonTesting';
 import { Address, AnswerUnreadableError, Order, PlacedOrder, Quote } from '@/core/api/shop';
 import { addressJson, orderJson, quoteJson } from '@/core/api/shop/fixtures';
@@ -45,6 +46,7 @@ function setUp() {
     runPayment: jest.fn(async (): Promise<string | undefined> => undefined),
     invalidateCart: jest.fn(),
     showSnack: jest.fn(),
+    signIn: jest.fn(async () => false),
   };
   const controller = new CheckoutController(deps);
   /** Answers the quote request number `index` (0 = the first sent) and lets it settle. */
@@ -198,25 +200,65 @@ describe('placing', () => {
     return setup;
   }
 
-  it.each([
-    ['cash on delivery', `/orders/${order.number}`, new PlacedOrder(order, undefined)],
-    ['an unreadable answer', '/orders', new AnswerUnreadableError(new Error('x'))],
-  ] as const)('%s replaces checkout with %s', async (_, location, placed) => {
+  it('cash on delivery replaces checkout with the order', async () => {
     const { controller, repository, router } = await quoted();
-    repository.placeOrder.mockImplementation(async () => {
-      if (placed instanceof Error) throw placed;
-      return placed;
-    });
+    repository.placeOrder.mockResolvedValue(new PlacedOrder(order, undefined));
     await controller.place();
-    expect(router.calls).toEqual([{ op: 'replace', location }]);
+    expect(router.calls).toEqual([{ op: 'replace', location: `/orders/${order.number}` }]);
     expect(controller.getState()).toMatchObject({ placing: false });
   });
 
-  it('an unreadable answer says the order may have been placed', async () => {
-    const { controller, repository, deps } = await quoted();
-    repository.placeOrder.mockRejectedValue(new AnswerUnreadableError(new Error('x')));
+  // The order may exist: the order list, with the message, and never "Place order" again.
+  it.each([
+    ['could not be read', new AnswerUnreadableError(new Error('x'))],
+    ['timed out after the request was sent', timedOut('receive')],
+    [
+      'was lost with the connection after sending',
+      failedRequest('ERR_NETWORK', clockAt('receive')),
+    ],
+  ])('an answer that %s goes to the order list with the message', async (_, failure) => {
+    const { controller, repository, router, deps } = await quoted();
+    repository.placeOrder.mockRejectedValue(failure);
     await controller.place();
-    expect(deps.showSnack).toHaveBeenCalledWith(expect.stringContaining('ربما تم تقديم طلبك'));
+    expect(router.calls).toEqual([{ op: 'replace', location: '/orders' }]);
+    expect(deps.showSnack).toHaveBeenCalledWith(
+      'ربما تم تقديم طلبك، لكن تعذّرت قراءة رد الخادم. راجع قائمة طلباتك قبل أن تطلب مرة أخرى.',
+    );
+    expect(repository.placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no connection', failedRequest('ERR_NETWORK', clockAt('connect'))],
+    ['a send time-out', timedOut('send')],
+  ])('%s before the request was out is a plain failure', async (_, failure) => {
+    const { controller, repository, router } = await quoted();
+    repository.placeOrder.mockRejectedValue(failure);
+    await controller.place();
+    expect(router.calls).toEqual([]);
+    expect(controller.getState().message).toBeDefined();
+  });
+
+  it('a refused session goes to sign-in and, signed in again, quotes anew', async () => {
+    const { controller, repository, deps, answer } = await quoted();
+    repository.placeOrder.mockRejectedValue(answeredWith(401));
+    deps.signIn.mockResolvedValue(true);
+    await controller.place();
+    await flush();
+    expect(deps.signIn).toHaveBeenCalledTimes(1);
+    expect(repository.quote).toHaveBeenCalledTimes(2);
+    expect(controller.getState().message).toBeUndefined();
+    await answer(1, quote('1.000', all));
+    expect(controller.getState()).toMatchObject({ placing: false, quoting: false });
+  });
+
+  it('a refused session whose sign-in is abandoned keeps the message', async () => {
+    const { controller, repository, deps } = await quoted();
+    repository.placeOrder.mockRejectedValue(answeredWith(401));
+    await controller.place();
+    await flush();
+    expect(deps.signIn).toHaveBeenCalledTimes(1);
+    expect(repository.quote).toHaveBeenCalledTimes(1);
+    expect(controller.getState().message).toBe('انتهت جلستك. سجّل الدخول من جديد.');
   });
 
   it('an unpaid order goes back to the cart with the unpaid message', async () => {

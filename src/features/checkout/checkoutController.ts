@@ -1,9 +1,10 @@
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
+import { classifyFailure } from '@/core/api/http/requestFailure';
 import type { Address, Quote } from '@/core/api/shop';
 import type { ShopRepository } from '@/core/api/shop/shopRepository';
 import type { AppRouter } from '@/core/router/appRouter';
 import { tr } from '@/l10n/tr';
-import { orderRoute } from '@/shared/routes/storefrontRoutes';
+import { orderRoute, ordersRoute } from '@/shared/routes/storefrontRoutes';
 
 import { reconcilePaymentChoice } from './paymentChoice';
 import { placeAndPay, type PlaceOutcome } from './placeOrder';
@@ -26,6 +27,8 @@ export interface CheckoutDeps {
   readonly runPayment: (paymentUrl: string) => Promise<string | undefined>;
   readonly invalidateCart: () => void;
   readonly showSnack: (text: string) => void;
+  /** The sign-in pages after the server refused the session: whether a user is signed in now. */
+  readonly signIn: () => Promise<boolean>;
 }
 
 const initial: CheckoutState = {
@@ -165,23 +168,36 @@ export class CheckoutController {
         if (router().canPop()) router().pop();
         else router().go('/cart');
         break;
-      case 'unreadable':
+      case 'maybePlaced':
         // The order may exist: never offer to place it a second time.
         if (!this.shown) break;
         showSnack(unreadableOrderText());
-        router().replace('/orders');
+        router().replace(ordersRoute.path());
         break;
       case 'failed':
         this.update({ message: apiErrorMessage(outcome.error) });
+        if (this.shown && refusedSession(outcome.error)) void this.signInAgain();
         break;
     }
     this.update({ placing: false });
+  }
+
+  /** Back from the sign-in pages with a user: the choices stay, the quote is asked anew. */
+  private async signInAgain(): Promise<void> {
+    if (!(await this.deps.signIn()) || !this.shown) return;
+    this.update({ message: undefined });
+    void this.requote();
   }
 
   private update(change: Partial<CheckoutState>): void {
     this.state = { ...this.state, ...change };
     for (const listener of this.listeners) listener();
   }
+}
+
+function refusedSession(error: unknown): boolean {
+  const failure = classifyFailure(error);
+  return failure.kind === 'answered' && failure.status === 401;
 }
 
 export function unreadableOrderText(): string {

@@ -1,3 +1,4 @@
+import { timedOut } from '@/core/api/http/failureTesting';
 import { patched } from '@/core/api/json/jsonTesting';
 import { AnswerUnreadableError, Order, PlacedOrder } from '@/core/api/shop';
 import { orderJson } from '@/core/api/shop/fixtures';
@@ -134,9 +135,12 @@ describe('placing fails', () => {
     expect(deps.runPayment).not.toHaveBeenCalled();
   });
 
-  it('with an unreadable answer: the order may exist', async () => {
-    const { deps, run } = setUp({ placed: new AnswerUnreadableError(new Error('bad json')) });
-    await expect(run()).resolves.toEqual({ kind: 'unreadable' });
+  it.each([
+    ['an unreadable answer', new AnswerUnreadableError(new Error('bad json'))],
+    ['an answer lost after sending', timedOut('receive')],
+  ])('with %s: the order may exist', async (_, placed) => {
+    const { deps, run } = setUp({ placed });
+    await expect(run()).resolves.toEqual({ kind: 'maybePlaced' });
     expect(deps.invalidateCart).toHaveBeenCalled();
   });
 });

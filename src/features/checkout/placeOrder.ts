@@ -1,4 +1,5 @@
-import { AnswerUnreadableError, type Order } from '@/core/api/shop';
+import { mayHaveHappened } from '@/core/api/http/mayHaveHappened';
+import type { Order } from '@/core/api/shop';
 import type { ShopRepository, StoreChoices } from '@/core/api/shop/shopRepository';
 import { PaymentGateway } from '@/core/payments/paymentGateway';
 import { tr } from '@/l10n/tr';
@@ -24,8 +25,11 @@ export type PlaceOutcome =
   | { readonly kind: 'order'; readonly number: string; readonly message?: string }
   /** The payment did not go through: the lines are back in the cart. */
   | { readonly kind: 'unpaid' }
-  /** The server took the request but its answer could not be read: the order may exist. */
-  | { readonly kind: 'unreadable' }
+  /**
+   * The order may exist: the server's answer could not be read, or was lost after the request
+   * had gone out (`mayHaveHappened`).
+   */
+  | { readonly kind: 'maybePlaced' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /** Places the order and, for an online payment, settles the gateway's outcome. */
@@ -45,9 +49,7 @@ export async function placeAndPay(
     ));
   } catch (error) {
     deps.invalidateCart();
-    return error instanceof AnswerUnreadableError
-      ? { kind: 'unreadable' }
-      : { kind: 'failed', error };
+    return mayHaveHappened(error) ? { kind: 'maybePlaced' } : { kind: 'failed', error };
   }
   const { number } = order;
   if (!paymentUrl) {
