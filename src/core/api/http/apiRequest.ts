@@ -4,6 +4,7 @@ import { JsonObject } from '../json/jsonObject';
 
 import { AnswerUnreadableError } from './answerUnreadableError';
 import type { ApiClient } from './apiClient';
+import type { Timeouts } from './timeouts';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -17,6 +18,8 @@ export interface RequestOptions {
   readonly params?: URLSearchParams;
   /** How the answer is read: JSON unless given ("arraybuffer" for the bytes of a photo). */
   readonly responseType?: ResponseType;
+  /** Time-outs of this request that differ from the client's (a long upload). */
+  readonly timeouts?: Partial<Timeouts>;
 }
 
 /*
@@ -40,7 +43,7 @@ export async function apiRequest(
   client: ApiClient,
   method: HttpMethod,
   path: string,
-  { data, params, responseType }: RequestOptions = {},
+  { data, params, responseType, timeouts }: RequestOptions = {},
 ): Promise<unknown> {
   const response = await client.request<unknown>({
     method,
@@ -48,6 +51,7 @@ export async function apiRequest(
     data,
     params,
     responseType,
+    timeouts,
     headers: typeof data === 'string' ? { 'Content-Type': 'application/json' } : undefined,
   });
   return response.data;

@@ -1,9 +1,16 @@
+export { AnswerUnreadableError } from '../http/answerUnreadableError';
 export { newClientRef } from './clientRef';
 export { MerchantCoupon } from './coupon';
 export { MerchantDashboard } from './dashboard';
 export { DisputeItem, MerchantDispute } from './dispute';
 export { LedgerLine, MerchantFinance, PayoutLine, payoutStatusLabel } from './finance';
 export { MerchantOrder, MerchantOrderEvent, MerchantOrderItem } from './order';
+export type {
+  ProductsQuery,
+  SettingsValue,
+  TransitionDetails,
+  VariantUpdate,
+} from './merchantRepository';
 export { MerchantFinancePage, MerchantOrdersPage, MerchantReviewsPage } from './pages';
 export { MerchantProduct, MerchantVariant } from './product';
 export {
