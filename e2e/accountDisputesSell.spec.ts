@@ -36,7 +36,7 @@ const texts = {
     underReview: /^طلبك قيد المراجعة/,
     active: 'متجرك مفعّل. ابدأ بإضافة منتجاتك.',
     dashboard: 'لوحة التاجر',
-    console: 'متجري',
+    console: 'لوحة المتجر',
   },
   en: {
     account: 'Account',
@@ -68,7 +68,7 @@ const texts = {
     underReview: /^Your application is under review/,
     active: 'Your store is active. Start adding your products.',
     dashboard: 'Merchant dashboard',
-    console: 'My store',
+    console: 'Merchant dashboard',
   },
 } as const;
 

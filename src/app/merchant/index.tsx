@@ -1,3 +1,5 @@
-import { MerchantHomePlaceholder } from '@/features/merchant';
+import { MerchantHomeScreen } from '@/features/merchant';
 
-export default MerchantHomePlaceholder;
+export default function MerchantHomeRoute() {
+  return <MerchantHomeScreen />;
+}

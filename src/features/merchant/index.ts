@@ -1,2 +1,21 @@
-export { merchantHomeRoute, merchantRoutes } from './merchantRoutes';
-export { MerchantHomePlaceholder } from './MerchantHomePlaceholder';
+export { MerchantHomeScreen } from './MerchantHomeScreen';
+export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
+export {
+  editCouponRoute,
+  merchantCouponsRoute,
+  merchantDisputeRoute,
+  merchantDisputesRoute,
+  merchantFinanceRoute,
+  merchantHomeRoute,
+  merchantOrderRoute,
+  merchantOrdersPath,
+  merchantOrdersRoute,
+  merchantProductRoute,
+  merchantProductsPath,
+  merchantProductsRoute,
+  merchantReviewsRoute,
+  merchantRoutes,
+  merchantSettingsRoute,
+  newCouponRoute,
+  newProductRoute,
+} from './merchantRoutes';
