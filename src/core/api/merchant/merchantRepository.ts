@@ -6,12 +6,12 @@ import type { PickedPhoto } from '@/platform/files';
 import { hasMorePages, PageResult } from '../catalog/pages';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
-import { apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
+import { apiCreate, apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
 import { multipartForm, type FileField, type TextField } from '../http/multipart';
 import { isApiOrigin } from '../http/origin';
 import { idSegment } from '../http/pathSegment';
 import type { Timeouts } from '../http/timeouts';
-import type { JsonMap } from '../json';
+import type { JsonMap, JsonObject } from '../json';
 
 import { answerLost } from './answerLost';
 import { MerchantCoupon } from './coupon';
@@ -87,7 +87,10 @@ export class EmptyAttachmentError extends Error {
 
 /**
  * The merchant console's calls to the REST service, all under "/merchant/". Nothing is cached;
- * the one request sent twice is a product creation whose answer was lost (`saveProduct`).
+ * the one request sent twice is a product creation whose answer was lost (`saveProduct`). What
+ * would be doubled if sent again (a note, a coupon, a switch, a message, a reply, a dispute
+ * decision) reads its answer through `apiCreate`: a 2xx answer it cannot read fails with
+ * `AnswerUnreadableError`, so that the screen reloads instead of offering the action again.
  */
 export class MerchantRepository {
   constructor(private readonly client: ApiClient) {}
@@ -130,9 +133,8 @@ export class MerchantRepository {
 
   async addNote(id: number, note: string): Promise<MerchantOrder> {
     const path = `/merchant/orders/${idSegment(id)}/notes`;
-    return (await apiJson(this.client, 'post', path, { data: { note } })).read(
-      'data',
-      MerchantOrder.fromJson,
+    return apiCreate(this.client, 'post', path, { data: { note } }, (answer) =>
+      answer.read('data', MerchantOrder.fromJson),
     );
   }
 
@@ -217,18 +219,18 @@ export class MerchantRepository {
 
   /** Creates the coupon without an id, replaces it with one; the body is sent as given. */
   async saveCoupon(body: JsonMap, id?: number | null): Promise<SavedCoupon> {
-    const answer =
-      id === undefined || id === null
-        ? await apiRequest(this.client, 'post', '/merchant/coupons', { data: body })
-        : await apiRequest(this.client, 'put', `/merchant/coupons/${idSegment(id)}`, {
-            data: body,
-          });
-    return SavedCoupon.fromJson(answer);
+    const read = (answer: JsonObject) => SavedCoupon.fromJson(answer.toMap());
+    return id === undefined || id === null
+      ? apiCreate(this.client, 'post', '/merchant/coupons', { data: body }, read)
+      : apiCreate(this.client, 'put', `/merchant/coupons/${idSegment(id)}`, { data: body }, read);
   }
 
+  // Sent twice, a switch would turn the coupon back: an unreadable answer is reported as such.
   async toggleCoupon(id: number): Promise<SavedCoupon> {
     const path = `/merchant/coupons/${idSegment(id)}/toggle`;
-    return SavedCoupon.fromJson(await apiRequest(this.client, 'post', path));
+    return apiCreate(this.client, 'post', path, {}, (answer) =>
+      SavedCoupon.fromJson(answer.toMap()),
+    );
   }
 
   async deleteCoupon(id: number): Promise<CouponDeletion> {
@@ -250,16 +252,16 @@ export class MerchantRepository {
 
   async acceptDispute(id: number, amount: string): Promise<DisputeActionResult> {
     const path = `/merchant/disputes/${idSegment(id)}/accept`;
-    return DisputeActionResult.fromJson(
-      await apiRequest(this.client, 'post', path, { data: { amount } }),
+    return apiCreate(this.client, 'post', path, { data: { amount } }, (answer) =>
+      DisputeActionResult.fromJson(answer.toMap()),
     );
   }
 
   /** Declines the customer's request with the store's statement to the Zemtal team. */
   async declineDispute(id: number, body: string): Promise<DisputeActionResult> {
     const path = `/merchant/disputes/${idSegment(id)}/decline`;
-    return DisputeActionResult.fromJson(
-      await apiRequest(this.client, 'post', path, { data: { body } }),
+    return apiCreate(this.client, 'post', path, { data: { body } }, (answer) =>
+      DisputeActionResult.fromJson(answer.toMap()),
     );
   }
 
@@ -271,9 +273,8 @@ export class MerchantRepository {
     const path = `/merchant/disputes/${idSegment(id)}/messages`;
     const files: FileField[] = photo ? [['attachment', photo]] : [];
     const form = await multipartForm([['body', body]], files);
-    return (await apiJson(this.client, 'post', path, { data: form })).read(
-      'data',
-      MerchantDispute.fromJson,
+    return apiCreate(this.client, 'post', path, { data: form }, (answer) =>
+      answer.read('data', MerchantDispute.fromJson),
     );
   }
 
@@ -286,9 +287,8 @@ export class MerchantRepository {
 
   async replyToReview(id: number, reply: string): Promise<MerchantReview> {
     const path = `/merchant/reviews/${idSegment(id)}/reply`;
-    return (await apiJson(this.client, 'post', path, { data: { store_reply: reply } })).read(
-      'data',
-      MerchantReview.fromJson,
+    return apiCreate(this.client, 'post', path, { data: { store_reply: reply } }, (answer) =>
+      answer.read('data', MerchantReview.fromJson),
     );
   }
 

@@ -4,6 +4,7 @@ import { fakeApiServerForTests, users } from '@/testing/fakeApiServer';
 import { fieldsOf } from '@/testing/formFields';
 import type { MemoryFiles } from '@/testing/platform/memoryFiles';
 
+import { AnswerUnreadableError } from '../http/answerUnreadableError';
 import { JsonParseError } from '../json';
 
 import { MerchantRepository, type SettingsValue } from './merchantRepository';
@@ -305,4 +306,29 @@ describe('deleteCoupon', () => {
     await api.inject({ path: '/merchant/coupons/9', method: 'DELETE', body: { deleted: true } });
     await expect(merchant().deleteCoupon(9)).rejects.toBeInstanceOf(JsonParseError);
   });
+});
+
+describe('actions that must not simply be sent again', () => {
+  it.each<[string, string, string, (repo: MerchantRepository) => Promise<unknown>]>([
+    ['a note', 'POST', '/merchant/orders/518/notes', (r) => r.addNote(518, 'Packed')],
+    ['a new coupon', 'POST', '/merchant/coupons', (r) => r.saveCoupon(couponBody)],
+    ['a changed coupon', 'PUT', '/merchant/coupons/9', (r) => r.saveCoupon(couponBody, 9)],
+    ['a switched coupon', 'POST', '/merchant/coupons/11/toggle', (r) => r.toggleCoupon(11)],
+    ['a refund', 'POST', '/merchant/disputes/3/accept', (r) => r.acceptDispute(3, '12.000')],
+    [
+      'a declined dispute',
+      'POST',
+      '/merchant/disputes/4/decline',
+      (r) => r.declineDispute(4, 'The bottle left us sealed and whole.'),
+    ],
+    ['a message', 'POST', '/merchant/disputes/6/messages', (r) => r.sendDisputeMessage(6, 'Hi')],
+    ['a reply', 'POST', '/merchant/reviews/2/reply', (r) => r.replyToReview(2, 'Thanks')],
+  ])(
+    '%s whose 2xx answer cannot be read fails as unreadable',
+    async (_case, method, path, call) => {
+      await api.inject({ path, method, malformed: true, times: 1 });
+      await expect(call(merchant())).rejects.toBeInstanceOf(AnswerUnreadableError);
+      expect(await api.onlyRequest()).toMatchObject({ method, status: 200 });
+    },
+  );
 });
