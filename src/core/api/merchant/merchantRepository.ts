@@ -4,6 +4,7 @@ import { apiBaseUrl } from '@/core/config/buildSettings';
 import type { PickedPhoto } from '@/platform/files';
 
 import { hasMorePages, PageResult } from '../catalog/pages';
+import { apiBytes } from '../http/apiBytes';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
 import { apiCreate, apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
@@ -69,19 +70,13 @@ export type SettingsValue = string | number | boolean | null | readonly (string 
  */
 export const productSaveTimeouts: Partial<Timeouts> = { sendMs: 180_000, receiveMs: 180_000 };
 
+export { EmptyAttachmentError } from '../http/apiBytes';
+
 /** A photo address that is not fetched: not absolute, or plain http away from the API. */
 export class AttachmentAddressError extends Error {
   constructor(readonly address: string) {
     super(`Refusing to fetch ${address}`);
     this.name = 'AttachmentAddressError';
-  }
-}
-
-/** A photo answer without any bytes. */
-export class EmptyAttachmentError extends Error {
-  constructor() {
-    super('The photo answer has no body');
-    this.name = 'EmptyAttachmentError';
   }
 }
 
@@ -330,10 +325,7 @@ export class MerchantRepository {
     if (!isFetchable(address, this.client.defaults.baseURL ?? apiBaseUrl)) {
       throw new AttachmentAddressError(address);
     }
-    const body = await apiRequest(this.client, 'get', address, { responseType: 'arraybuffer' });
-    const bytes = bytesOf(body);
-    if (!bytes || bytes.length === 0) throw new EmptyAttachmentError();
-    return bytes;
+    return apiBytes(this.client, address);
   }
 
   private async productAction(id: number, action: string): Promise<MerchantProduct> {
@@ -380,13 +372,6 @@ function isFetchable(address: string, baseUrl: string): boolean {
     return false;
   }
   return protocol === 'https:' || (protocol === 'http:' && isApiOrigin(address, baseUrl));
-}
-
-function bytesOf(data: unknown): Uint8Array | undefined {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return undefined;
 }
 
 /** The merchant repository on the current client; rebuilt with it on a change of language. */
