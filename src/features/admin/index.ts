@@ -1,2 +1,19 @@
-export { adminHomeRoute, adminRoutes } from './adminRoutes';
 export { AdminHomePlaceholder } from './AdminHomePlaceholder';
+export {
+  adminDisputeRoute,
+  adminDisputesRoute,
+  adminFinanceRoute,
+  adminHomeRoute,
+  adminOrderRoute,
+  adminOrdersRoute,
+  adminProductRoute,
+  adminProductsRoute,
+  adminReviewsRoute,
+  adminRoutes,
+  adminStoreRoute,
+  adminStoresRoute,
+  adminUserRoute,
+  adminUsersRoute,
+  type AdminListRoute,
+} from './adminRoutes';
+export { AdminSectionPlaceholder, type AdminSection } from './AdminSectionPlaceholder';
