@@ -1,6 +1,6 @@
 import { setCurrentLang } from '@/l10n/lang';
 
-import { asciiDigits, decimalAscii } from './digits';
+import { asciiDigits, decimalAscii, groupedDigits } from './digits';
 import { omr } from './money';
 
 describe('asciiDigits', () => {
@@ -24,6 +24,22 @@ describe('decimalAscii', () => {
     ['١٬٠٠٠', '1٬000'],
   ])('%j → %j', (typed, sent) => {
     expect(decimalAscii(typed)).toBe(sent);
+  });
+});
+
+describe('groupedDigits', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-12345, '-12,345'],
+    [12.9, '12'],
+  ])('%d → %s in both languages', (value, shown) => {
+    expect(groupedDigits(value)).toBe(shown);
+    setCurrentLang('en');
+    expect(groupedDigits(value)).toBe(shown);
+    setCurrentLang('ar');
   });
 });
 

@@ -21,3 +21,13 @@ export function asciiDigits(text: string): string {
 export function decimalAscii(text: string): string {
   return asciiDigits(text.trim()).replace(/[٫,،]/g, '.');
 }
+
+/**
+ * A whole number grouped by threes with "," in ASCII digits, whatever the interface language
+ * (1234567 reads 1,234,567); our own rule, not a locale's.
+ */
+export function groupedDigits(value: number): string {
+  const digits = String(Math.trunc(Math.abs(value)));
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return value < 0 ? `-${grouped}` : grouped;
+}

@@ -7,6 +7,7 @@ import type { HomeData, SiteFooter } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import { SiteColors } from '@/core/theme/siteColors';
 import { tr } from '@/l10n/tr';
+import { groupedDigits } from '@/shared/digits';
 import { ltrText } from '@/shared/ltrText';
 import { openSiteLink, openWebUrl } from '@/shared/widgets/links';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
@@ -18,13 +19,6 @@ const linkColor = '#AEBBD1';
 const mutedColor = '#8FA0BC';
 const blockSides = 20;
 const columnGap = 16;
-
-/** A whole number grouped by threes with commas, in Western digits whatever the language. */
-function _n(value: number): string {
-  const digits = String(Math.trunc(Math.abs(value)));
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return value < 0 ? `-${grouped}` : grouped;
-}
 
 /** The line icon of a payment chip by its place: cash, wallet, truck, and again. */
 function paymentIcon(position: number): string {
@@ -154,10 +148,10 @@ function BottomBand({ footer }: { footer: SiteFooter }) {
       {(visits !== undefined || views !== undefined) && (
         <View style={[styles.counters, copyright !== undefined && styles.countersGap]}>
           {visits !== undefined && (
-            <Counter icon="eye-outline" text={tr('عدد الزوار: {count}', { count: _n(visits) })} />
+            <Counter icon="eye-outline" text={tr('عدد الزوار: {count}', { count: groupedDigits(visits) })} />
           )}
           {views !== undefined && (
-            <Counter icon="chart-bar" text={tr('عدد المشاهدات: {count}', { count: _n(views) })} />
+            <Counter icon="chart-bar" text={tr('عدد المشاهدات: {count}', { count: groupedDigits(views) })} />
           )}
         </View>
       )}

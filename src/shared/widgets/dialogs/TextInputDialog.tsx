@@ -17,8 +17,9 @@ export type TextInputDialogOptions = {
   minLength: number;
   /** When given, typing stops there and a counter shows. */
   maxLength?: number;
-  /** The field starts one line high and grows to this many lines. */
+  /** The field starts `minLines` high (one line by default) and grows to this many lines. */
   maxLines: number;
+  minLines?: number;
   keyboardType?: KeyboardTypeOptions;
   confirmLabel: string;
 };
@@ -45,6 +46,7 @@ export function TextInputDialog({
   minLength,
   maxLength,
   maxLines,
+  minLines = 1,
   keyboardType,
   confirmLabel,
   close,
@@ -74,7 +76,11 @@ export function TextInputDialog({
           multiline={multiline}
           keyboardType={keyboardType}
           error={problem !== undefined}
-          style={multiline ? { maxHeight: maxLines * lineHeight + 16 } : undefined}
+          style={
+            multiline
+              ? { minHeight: minLines * lineHeight + 16, maxHeight: maxLines * lineHeight + 16 }
+              : undefined
+          }
           testID="text-input-dialog-field"
         />
         {maxLength !== undefined && (

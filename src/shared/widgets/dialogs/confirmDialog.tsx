@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
@@ -13,6 +13,8 @@ export interface ConfirmDialogOptions {
   readonly cancel?: string;
   /** Shown under the message, e.g. an optional field whose text the caller keeps. */
   readonly content?: ReactNode;
+  /** The confirming button in the error colour, for what cannot be undone. */
+  readonly danger?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface ConfirmDialogOptions {
  */
 export async function confirmDialog(
   message: string,
-  { title, confirm, cancel, content }: ConfirmDialogOptions = {},
+  { title, confirm, cancel, content, danger = false }: ConfirmDialogOptions = {},
 ): Promise<boolean> {
   const answer = await showOverlay<boolean>('dialog', (close) => (
     <>
@@ -34,11 +36,31 @@ export async function confirmDialog(
         <Button mode="text" onPress={() => close(false)}>
           {cancel ?? tr('تراجع')}
         </Button>
-        <Button mode="contained" onPress={() => close(true)}>
-          {confirm ?? tr('تأكيد')}
-        </Button>
+        <ConfirmButton label={confirm ?? tr('تأكيد')} danger={danger} onPress={() => close(true)} />
       </Dialog.Actions>
     </>
   ));
   return answer === true;
+}
+
+function ConfirmButton({
+  label,
+  danger,
+  onPress,
+}: {
+  label: string;
+  danger: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      buttonColor={danger ? theme.colors.error : undefined}
+      textColor={danger ? theme.colors.onError : undefined}
+    >
+      {label}
+    </Button>
+  );
 }

@@ -6,12 +6,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { PageResult } from '@/core/api/catalog';
-import { tr } from '@/l10n/tr';
 
-import type { PageLoader, PagedListState } from './pagedListController';
+import { FailedPage } from './FailedPage';
+import { mayFillView, type PageLoader } from './pagedListController';
 import { useLoadAhead } from './useLoadAhead';
 import { usePagedFeed } from './usePagedFeed';
 
@@ -56,7 +56,7 @@ export function PagedList<T>({
   // A page that does not fill the view cannot be scrolled towards its end, so the next one is
   // asked for at once, unless the last load failed or brought nothing (a retry then waits for
   // the user).
-  const mayFill = useCallback(() => canFill(controller.getState()), [controller]);
+  const mayFill = useCallback(() => mayFillView(controller.getState()), [controller]);
   const { fill, ...measure } = useLoadAhead({
     distance: loadAhead,
     onNearEnd: loadNext,
@@ -110,28 +110,6 @@ export function PagedList<T>({
   );
 }
 
-/** A later page that failed: its message and a way to ask for it again. */
-function FailedPage({ error, onRetry }: { error: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.failedText}>{error}</Text>
-      <Button mode="text" onPress={onRetry}>
-        {tr('إعادة المحاولة')}
-      </Button>
-    </View>
-  );
-}
-
-function canFill(state: PagedListState<unknown>): boolean {
-  return (
-    !state.loading &&
-    state.hasMore &&
-    state.error === undefined &&
-    state.page > 0 &&
-    state.lastAdded > 0
-  );
-}
-
 function indexKey(_: unknown, index: number): string {
   return String(index);
 }
@@ -141,6 +119,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 88 },
   empty: { margin: 32, textAlign: 'center' },
   spinner: { padding: 16, alignItems: 'center' },
-  failed: { padding: 16, alignItems: 'center' },
-  failedText: { textAlign: 'center' },
 });

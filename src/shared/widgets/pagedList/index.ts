@@ -1,5 +1,7 @@
+export { FailedPage, type FailedPageProps } from './FailedPage';
 export { PagedList, type PagedListProps } from './PagedList';
 export {
+  mayFillView,
   PagedListController,
   type ListPage,
   type PageLoader,

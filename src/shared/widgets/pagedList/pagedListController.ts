@@ -28,6 +28,21 @@ export interface PagedListState<T, P extends ListPage<T> = PageResult<T>> {
 
 type Listener = () => void;
 
+/**
+ * Whether a list whose pages do not fill the view may ask for the next page by itself: not
+ * while a load runs, after a failure (a retry waits for the user) or after a page that brought
+ * nothing although more were said to follow (no request after request).
+ */
+export function mayFillView(state: PagedListState<unknown, ListPage<unknown>>): boolean {
+  return (
+    !state.loading &&
+    state.hasMore &&
+    state.error === undefined &&
+    state.page > 0 &&
+    state.lastAdded > 0
+  );
+}
+
 /** The pages of one endless list, loaded one at a time. */
 export class PagedListController<T, P extends ListPage<T> = PageResult<T>> {
   private current: PagedListState<T, P> = {
