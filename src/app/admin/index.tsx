@@ -1,3 +1,5 @@
-import { AdminHomePlaceholder } from '@/features/admin';
+import { AdminHomeScreen } from '@/features/admin';
 
-export default AdminHomePlaceholder;
+export default function AdminHomeRoute() {
+  return <AdminHomeScreen />;
+}

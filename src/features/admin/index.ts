@@ -1,4 +1,4 @@
-export { AdminHomePlaceholder } from './AdminHomePlaceholder';
+export { AdminHomeScreen } from './AdminHomeScreen';
 export {
   adminDisputeRoute,
   adminDisputesRoute,
