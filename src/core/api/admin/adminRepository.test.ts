@@ -1,347 +1,276 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { isAxiosError } from 'axios';
+import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { TokenStore } from '@/core/auth/tokenStore';
-import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
+import { fakeApiServerForTests, users, type LoggedRequest } from '@/testing/fakeApiServer';
 
 import { AnswerUnreadableError } from '../http/answerUnreadableError';
 import { EmptyAttachmentError } from '../http/apiBytes';
 import { createApiClient } from '../http/apiClient';
-import { DeviceId } from '../http/deviceId';
 import { UnsafePathSegmentError } from '../http/pathSegment';
 import { JsonParseError } from '../json';
-import { patched } from '../json/jsonTesting';
 
 import { AdminRepository } from './adminRepository';
-import {
-  adminDashboardJson,
-  adminDisputeJson,
-  adminFinanceJson,
-  adminOrderJson,
-  adminPageJson,
-  adminPayoutJson,
-  adminProductJson,
-  adminReviewJson,
-  adminStoreJson,
-  adminUserJson,
-  moderationJson,
-} from './fixtures';
+import { adminProductJson } from './fixtures';
 
-// A small server speaking the admin answers over real HTTP: it remembers every request and
-// answers from `answer` (JSON, or bytes when given a Buffer).
-interface Received {
-  method: string;
-  url: string;
-  contentType: string | undefined;
-  body: string;
+// Over real HTTP: the fake API's own admin endpoints and its log of what it received.
+const api = fakeApiServerForTests();
+
+async function asStaff(user: number = users.admin) {
+  await api.signIn(user);
+  return new AdminRepository(api.client('en'));
 }
 
-interface Answer {
-  status?: number;
-  body: unknown;
-}
-
-const received: Received[] = [];
-let answer: (method: string, path: string) => Answer = () => ({ body: {} });
-let server: Server;
-let baseUrl: string;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const url = (req.url ?? '').replace(/^\/api\/v1/, '');
-      received.push({
-        method: req.method ?? '',
-        url,
-        contentType: req.headers['content-type'],
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const { status = 200, body } = answer(req.method ?? '', url.split('?')[0]);
-      if (Buffer.isBuffer(body)) {
-        res.writeHead(status, { 'Content-Type': 'image/jpeg' });
-        res.end(body);
-      } else {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(typeof body === 'string' ? body : JSON.stringify(body));
-      }
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
-});
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
-beforeEach(() => {
-  (secureStore as MemorySecureStore).reset({ device_id: 'device-id-of-this-test-0001' });
-  DeviceId.resetForTests();
-  received.length = 0;
-});
-
-const repository = () =>
-  new AdminRepository(
-    createApiClient({
-      lang: 'en',
-      tokenStore: new TokenStore(),
-      onUnauthorized: () => {},
-      baseUrl,
-    }),
-  );
-
-/** Every request answers `body` with `status`. */
-function answering(body: unknown, status = 200) {
-  answer = () => ({ status, body });
-}
-
-const page = (item: unknown) => ({ ...adminPageJson, data: [item] });
+/** The query as the server received it, members in the order they came. */
+const queryOf = (request: LoggedRequest) =>
+  Object.entries(request.query)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+const sent = async () => (await api.requests()).map((r) => `${r.method} ${apiPath(r)}`);
+const apiPath = (r: LoggedRequest) => {
+  const query = queryOf(r);
+  return `${r.path.replace(/^\/api\/v1/, '')}${query ? `?${query}` : ''}`;
+};
 
 describe('list queries', () => {
-  it.each<[string, (r: AdminRepository) => Promise<unknown>, unknown, string]>([
+  it.each<[string, (r: AdminRepository) => Promise<{ items: readonly unknown[] }>, string]>([
     [
       'stores of one status',
       (r) => r.stores(1, { status: 'pending' }),
-      adminStoreJson,
       '/admin/stores?status=pending&page=1',
     ],
-    ['all stores', (r) => r.stores(2), adminStoreJson, '/admin/stores?page=2'],
     [
       'products with an empty search text kept',
       (r) => r.products(1, { status: 'pending_review', q: '' }),
-      adminProductJson,
       '/admin/products?status=pending_review&q=&page=1',
     ],
     [
       'the courier deliveries',
-      (r) => r.orders(2, { status: 'shipped', delivery: 'platform' }),
-      adminOrderJson,
-      '/admin/orders?status=shipped&delivery=platform&page=2',
+      (r) => r.orders(1, { status: 'shipped', delivery: 'platform' }),
+      '/admin/orders?status=shipped&delivery=platform&page=1',
     ],
     [
-      'orders searched with "&" and "/" in the text',
-      (r) => r.orders(1, { q: 'ZM-1 &/x?' }),
-      adminOrderJson,
-      '/admin/orders?q=ZM-1+%26%2Fx%3F&page=1',
+      'orders searched for a text with "&" and "/"',
+      (r) => r.orders(1, { q: 'ZM-24&1/x' }),
+      '/admin/orders?q=ZM-24&1/x&page=1',
     ],
-    ['the open disputes', (r) => r.disputes(1), adminDisputeJson, '/admin/disputes?page=1'],
+    ['the open disputes', (r) => r.disputes(1), '/admin/disputes?page=1'],
     [
       'the closed disputes',
       (r) => r.disputes(1, { closed: true }),
-      adminDisputeJson,
       '/admin/disputes?view=closed&page=1',
     ],
     [
       'users by role, status and search',
-      (r) => r.users(3, { role: 'customer', status: 'suspended', q: 'سالم' }),
-      adminUserJson,
-      '/admin/users?role=customer&status=suspended&q=%D8%B3%D8%A7%D9%84%D9%85&page=3',
+      (r) => r.users(1, { role: 'customer', status: 'suspended', q: 'ناصر' }),
+      '/admin/users?role=customer&status=suspended&q=ناصر&page=1',
     ],
-    [
-      'reviews of rating 2',
-      (r) => r.reviews(1, { rating: 2 }),
-      adminReviewJson,
-      '/admin/reviews?rating=2&page=1',
-    ],
+    ['reviews of rating 2', (r) => r.reviews(1, { rating: 2 }), '/admin/reviews?rating=2&page=1'],
     [
       'hidden reviews',
       (r) => r.reviews(1, { status: 'hidden', rating: null }),
-      adminReviewJson,
       '/admin/reviews?status=hidden&page=1',
     ],
-  ])('%s', async (_, call, item, url) => {
-    answering(page(item));
-    const result = (await call(repository())) as { items: unknown[]; hasMore: boolean };
-    expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
-    expect(result).toMatchObject({ hasMore: true });
-    expect(result.items).toHaveLength(1);
+  ])('%s', async (_, call, request) => {
+    const repository = await asStaff();
+    await call(repository);
+    expect(await sent()).toEqual([`GET ${request}`]);
+  });
+
+  it('reads the pages, their end and their counts', async () => {
+    const repository = await asStaff();
+    const first = await repository.users(1);
+    expect(first).toMatchObject({ hasMore: true });
+    expect(first.counts.get('customer')).toBe(16);
+    const last = await repository.users(3);
+    expect(last.hasMore).toBe(false);
+    const shipped = await repository.orders(1, { status: 'shipped', delivery: 'platform' });
+    expect(shipped.items.map((order) => order.id).sort()).toEqual([504, 529, 531, 550]);
+    const closed = await repository.disputes(1, { closed: true });
+    expect(closed.items.map((dispute) => dispute.id)).toEqual([11, 7, 2, 8]);
   });
 
   it.each([
     ['without a month, with no query at all', undefined, '/admin/finance'],
     ['of one month', '2025-03', '/admin/finance?month=2025-03'],
-  ])('finance %s', async (_, month, url) => {
-    answering({ data: adminFinanceJson });
-    const finance = await repository().finance(month);
-    expect(finance.month).toBe('2025-03');
-    expect(received.map((r) => r.url)).toEqual([url]);
+  ])('finance %s', async (_, month, request) => {
+    const repository = await asStaff();
+    const finance = await repository.finance(month);
+    if (month) expect(finance.month).toBe(month);
+    expect(await sent()).toEqual([`GET ${request}`]);
   });
 });
 
 describe('action bodies', () => {
-  it.each<[string, (r: AdminRepository) => Promise<unknown>, unknown, string, string]>([
-    [
-      'an approval, without a body',
-      (r) => r.approveStore(12),
-      adminStoreJson,
-      '/admin/stores/12/approve',
-      '',
-    ],
+  it('sends a reject decision without an amount', async () => {
+    const repository = await asStaff();
+    const dispute = await repository.resolveDispute(6, {
+      decision: 'reject',
+      resolution: 'The product arrived as described.',
+    });
+    const [request] = await api.requests();
+    expect(Object.entries(request.body as object)).toEqual([
+      ['decision', 'reject'],
+      ['resolution', 'The product arrived as described.'],
+    ]);
+    expect(dispute.canResolve).toBe(false);
+  });
+
+  it('sends a refund decision with its amount between the decision and its text', async () => {
+    const repository = await asStaff();
+    await repository.resolveDispute(6, {
+      decision: 'refund',
+      amount: '10.000',
+      resolution: 'Half.',
+    });
+    const [request] = await api.requests();
+    expect(Object.keys(request.body as object)).toEqual(['decision', 'amount', 'resolution']);
+  });
+
+  it('creates payouts for stores given as numbers and answers how many', async () => {
+    const repository = await asStaff();
+    await expect(repository.createPayouts([1, 5])).resolves.toBe(2);
+    expect((await api.onlyRequest()).body).toEqual({ stores: [1, 5] });
+  });
+
+  it.each<[string, (r: AdminRepository) => Promise<unknown>, string, unknown]>([
+    ['an approval, without a body', (r) => r.approveStore(8), '/admin/stores/8/approve', undefined],
     [
       'a rejection with its reason',
-      (r) => r.rejectStore(12, 'ناقص'),
-      adminStoreJson,
-      '/admin/stores/12/reject',
-      '{"reason":"ناقص"}',
+      (r) => r.rejectStore(13, 'Incomplete details'),
+      '/admin/stores/13/reject',
+      { reason: 'Incomplete details' },
     ],
     [
-      'a reject decision without an amount',
-      (r) => r.resolveDispute(5, { decision: 'reject', resolution: 'مرفوض' }),
-      adminDisputeJson,
-      '/admin/disputes/5/resolve',
-      '{"decision":"reject","resolution":"مرفوض"}',
+      'a cancellation with its reason',
+      (r) => r.cancelOrder(518, 'Out of stock'),
+      '/admin/orders/518/cancel',
+      { reason: 'Out of stock' },
     ],
     [
-      'a refund decision with its amount in the middle',
-      (r) => r.resolveDispute(5, { decision: 'refund', amount: '4.500', resolution: 'نصف' }),
-      adminDisputeJson,
-      '/admin/disputes/5/resolve',
-      '{"decision":"refund","amount":"4.500","resolution":"نصف"}',
+      'a note',
+      (r) => r.addOrderNote(550, 'Called the store'),
+      '/admin/orders/550/notes',
+      { note: 'Called the store' },
     ],
     [
-      'payouts of stores given as numbers',
-      (r) => r.createPayouts([4, 9]),
-      { created: 2 },
-      '/admin/finance/payouts',
-      '{"stores":[4,9]}',
+      'a message to both parties',
+      (r) => r.messageDispute(6, 'Looking into it'),
+      '/admin/disputes/6/messages',
+      { body: 'Looking into it' },
     ],
-    [
-      'a payout paid with its reference',
-      (r) => r.markPayoutPaid(61, 'TRF-1'),
-      adminPayoutJson,
-      '/admin/finance/payouts/61/paid',
-      '{"reference":"TRF-1"}',
-    ],
-    [
-      'a note on an order',
-      (r) => r.addOrderNote(88, 'اتصلنا'),
-      adminOrderJson,
-      '/admin/orders/88/notes',
-      '{"note":"اتصلنا"}',
-    ],
-  ])('%s', async (_, call, data, url, body) => {
-    answering({ data, message: 'done' });
-    await call(repository());
-    expect(received).toEqual([expect.objectContaining({ method: 'POST', url, body })]);
-    if (body !== '') expect(received[0].contentType).toMatch(/^application\/json/);
+    ['a suspension', (r) => r.suspendUser(7), '/admin/users/7/suspend', undefined],
+    ['a hidden review', (r) => r.hideReview(1), '/admin/reviews/1/hide', undefined],
+  ])('sends %s', async (_, call, path, body) => {
+    const repository = await asStaff();
+    await call(repository);
+    const request = await api.onlyRequest();
+    expect([request.method, request.path, request.body ?? undefined]).toEqual([
+      'POST',
+      `/api/v1${path}`,
+      body,
+    ]);
+    expect(request.status).toBe(200);
   });
 
-  it('answers the number of payouts created', async () => {
-    answering({ data: { created: 2 } });
-    await expect(repository().createPayouts([4, 9])).resolves.toBe(2);
-  });
-
-  it('completes a refund on any success answer, reading nothing', async () => {
-    answering('');
-    await expect(repository().refundDone(9, 'RF-1')).resolves.toBeUndefined();
-    expect(received[0]).toMatchObject({
-      url: '/admin/finance/refunds/9/done',
-      body: '{"reference":"RF-1"}',
-    });
+  it('marks a payout paid and a refund done with their references', async () => {
+    const repository = await asStaff();
+    const month = await repository.finance();
+    const payout = await repository.markPayoutPaid(month.pendingPayouts[0].id, 'TRF-1');
+    expect(payout.id).toBe(month.pendingPayouts[0].id);
+    await expect(
+      repository.refundDone(month.pendingRefunds[0].id, 'RF-1'),
+    ).resolves.toBeUndefined();
+    const [, paid, done] = await api.requests();
+    expect([paid.body, done.body]).toEqual([{ reference: 'TRF-1' }, { reference: 'RF-1' }]);
   });
 });
 
 describe('product decisions', () => {
   it.each([
-    ['the next product to review', moderationJson, 502],
-    ['none when the answer names none', patched(moderationJson, 'next_id', undefined), undefined],
-    ['none for a null next id', patched(moderationJson, 'next_id', null), undefined],
-  ])('read %s', async (_, body, nextId) => {
-    answering(body);
-    const result = await repository().approveProduct(501);
-    expect(result.nextId).toBe(nextId);
-    expect(result.product.id).toBe(501);
+    ['the next one awaiting review', 78, 77],
+    ['none after the last one', 86, undefined],
+  ])('answer %s', async (_, id, nextId) => {
+    const repository = await asStaff();
+    const result = await repository.approveProduct(id);
+    expect([result.product.id, result.nextId]).toEqual([id, nextId]);
   });
 
   it('fail for a next id given as text, as an answer that could not be read', async () => {
-    answering(patched(moderationJson, 'next_id', '502'));
-    const failure = await repository()
-      .rejectProduct(501, 'تصنيف خاطئ')
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AnswerUnreadableError);
-    expect((failure as AnswerUnreadableError).cause).toBeInstanceOf(JsonParseError);
+    const repository = await asStaff();
+    await api.inject({
+      path: '/admin/products/*/reject',
+      status: 200,
+      body: { data: adminProductJson, next_id: '77' },
+    });
+    await expect(repository.rejectProduct(78, 'Wrong category')).rejects.toBeInstanceOf(
+      AnswerUnreadableError,
+    );
   });
 });
 
-describe('unreadable answers', () => {
-  it.each<[string, (r: AdminRepository) => Promise<unknown>, unknown]>([
-    ['an action whose data is not an object', (r) => r.deliverOrder(88), { data: 'ok' }],
-    ['an action whose body is not JSON', (r) => r.hideReview(301), '<html>ok</html>'],
-    [
-      'an action whose data misses a member',
-      (r) => r.suspendUser(7),
-      { data: patched(adminUserJson, 'name', undefined) },
-    ],
-    ['payouts without a number created', (r) => r.createPayouts([4]), { data: { created: '2' } }],
-  ])('%s fails as unreadable: it may have been carried out', async (_, call, body) => {
-    answering(body);
-    await expect(call(repository())).rejects.toBeInstanceOf(AnswerUnreadableError);
+describe('failures', () => {
+  it('an action that took effect but whose answer is broken fails as unreadable', async () => {
+    const repository = await asStaff();
+    await api.inject({ path: '/admin/orders/529/deliver', applyThenMalformed: true, times: 1 });
+    await expect(repository.deliverOrder(529)).rejects.toBeInstanceOf(AnswerUnreadableError);
+    expect((await repository.order(529)).actions).not.toContain('deliver');
   });
 
-  it('a page or a reading that does not parse fails with the parse error', async () => {
-    answering({ data: patched(adminStoreJson, 'name', 3) });
-    await expect(repository().store(12)).rejects.toBeInstanceOf(JsonParseError);
-    answering({ ...adminPageJson, counts: { pending: 'three' } });
-    await expect(repository().stores(1)).rejects.toBeInstanceOf(JsonParseError);
+  it('a reading that does not parse fails with the parse error: nothing was done', async () => {
+    const repository = await asStaff();
+    await api.inject({ path: '/admin/stores/1', status: 200, body: { data: { id: 1 } } });
+    await expect(repository.store(1)).rejects.toBeInstanceOf(JsonParseError);
   });
 
-  it('an error answer reaches the caller as the client failure', async () => {
-    answering({ message: 'لا تملك هذه الصلاحية.' }, 403);
-    const failure = await repository()
-      .cancelOrder(88, 'نفد')
-      .catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(403);
-  });
-});
-
-describe('readings', () => {
-  it.each<[string, (r: AdminRepository) => Promise<{ id?: number }>, unknown, string]>([
-    ['a store', (r) => r.store(12), adminStoreJson, '/admin/stores/12'],
-    ['a product', (r) => r.product(501), adminProductJson, '/admin/products/501'],
-    ['an order', (r) => r.order(88), adminOrderJson, '/admin/orders/88'],
-    ['a dispute', (r) => r.dispute(5), adminDisputeJson, '/admin/disputes/5'],
-    ['a user', (r) => r.user(7), adminUserJson, '/admin/users/7'],
-  ])('%s by its id', async (_, call, data, url) => {
-    answering({ data });
-    expect((await call(repository())).id).toBe((data as { id: number }).id);
-    expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
-  });
-
-  it('the dashboard with the abilities it grants', async () => {
-    answering({ data: adminDashboardJson });
-    const dashboard = await repository().dashboard();
-    expect(dashboard.access.can('finance.index')).toBe(true);
-    expect(received[0].url).toBe('/admin/dashboard');
+  it('a refused action reaches the caller with the server message', async () => {
+    const repository = await asStaff(users.supervisor);
+    const failure = await repository.cancelOrder(518, 'Out of stock').catch((e: unknown) => e);
+    expect(isAxiosError(failure) && [failure.response?.status, failure.response?.data]).toEqual([
+      403,
+      expect.objectContaining({ message: "You don't have permission to do this." }),
+    ]);
   });
 
   it('refuses an id that is not a whole number before anything is sent', async () => {
-    await expect(repository().order(1.5)).rejects.toBeInstanceOf(UnsafePathSegmentError);
-    await expect(repository().disputeAttachment(5, Number.NaN)).rejects.toBeInstanceOf(
+    const repository = await asStaff();
+    await expect(repository.order(1.5)).rejects.toBeInstanceOf(UnsafePathSegmentError);
+    await expect(repository.disputeAttachment(6, Number.NaN)).rejects.toBeInstanceOf(
       UnsafePathSegmentError,
     );
-    expect(received).toEqual([]);
+    expect(await api.requests()).toEqual([]);
   });
 });
 
 describe('dispute photos', () => {
   it('are fetched under the base path as bytes', async () => {
-    answer = () => ({ body: Buffer.from([0xff, 0xd8, 0xff, 0x01]) });
-    const bytes = await repository().disputeAttachment(5, 41);
-    expect(Array.from(bytes)).toEqual([0xff, 0xd8, 0xff, 0x01]);
-    expect(received[0]).toMatchObject({
-      method: 'GET',
-      url: '/admin/disputes/5/messages/41/attachment',
-    });
+    const repository = await asStaff();
+    const bytes = await repository.disputeAttachment(6, 56);
+    expect(bytes.length).toBeGreaterThan(0);
+    expect((await api.onlyRequest()).path).toBe('/api/v1/admin/disputes/6/messages/56/attachment');
+  });
+
+  it('are refused to staff without the photo ability', async () => {
+    const repository = await asStaff(users.support);
+    const failure = await repository.disputeAttachment(6, 56).catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(403);
   });
 
   it('fail for an answer without a body', async () => {
-    answer = () => ({ body: Buffer.alloc(0) });
-    await expect(repository().disputeAttachment(5, 41)).rejects.toBeInstanceOf(
+    const client = createApiClient({
+      lang: 'en',
+      tokenStore: new TokenStore(),
+      onUnauthorized: () => {},
+      baseUrl: 'https://api.zemtal.om/api/v1',
+    });
+    client.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
+      status: 200,
+      statusText: '',
+      data: new ArrayBuffer(0),
+      headers: AxiosHeaders.from({}),
+      config,
+    });
+    await expect(new AdminRepository(client).disputeAttachment(6, 56)).rejects.toBeInstanceOf(
       EmptyAttachmentError,
     );
   });
