@@ -37,11 +37,16 @@ export const fakeApi = {
       body: JSON.stringify(rule),
     });
   },
-  async set(key: string, value: unknown): Promise<void> {
+  /** The switches and counters of `GET /__control/state`. */
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return ((await (await fetch(`${control}/state`)).json()) as { data: T }).data;
+  },
+  /** Sets a switch; `whom` names the account a per-account switch is for (`{ email }`). */
+  async set(key: string, value: unknown, whom: Record<string, unknown> = {}): Promise<void> {
     await fetch(`${control}/set`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ key, value }),
+      body: JSON.stringify({ ...whom, key, value }),
     });
   },
 };
