@@ -11,8 +11,9 @@ import { invalidateServerValue, useServerValue } from '@/core/state/serverValue'
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 import { ListRow } from '@/shared/widgets/ListRow';
-import { PageFrame } from '@/shared/widgets/PageFrame';
+import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { staffKeyOf } from './access';
 import { adminDashboardProvider } from './adminDashboardProvider';
@@ -33,6 +34,7 @@ export function AdminHomeScreen() {
   const auth = useAtomValue(authProvider);
   const router = useAtomValue(routerProvider);
   const queryClient = useQueryClient();
+  const theme = useTheme();
   const dashboard = useServerValue(adminDashboardProvider, ...staffKeyOf(auth));
   const reload = () => invalidateServerValue(queryClient, adminDashboardProvider);
 
@@ -45,7 +47,9 @@ export function AdminHomeScreen() {
   };
 
   return (
-    <PageFrame title={title}>
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      {/* The console covers the shell, and with it the account tab's choice of language. */}
+      <TitleBar title={title} actions={(color) => <LanguageButton color={color} />} />
       <AsyncView
         value={dashboard}
         onRetry={() => void reload()}
@@ -57,7 +61,7 @@ export function AdminHomeScreen() {
           />
         )}
       />
-    </PageFrame>
+    </View>
   );
 }
 
@@ -225,6 +229,7 @@ function _Tile({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { padding: margin },
   banner: { marginBottom: tileGap },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: tileGap },

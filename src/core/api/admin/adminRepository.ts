@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { apiBytes } from '../http/apiBytes';
 import type { ApiClient } from '../http/apiClient';
 import { apiClientProvider } from '../http/apiClientProvider';
-import { apiJson, apiRequest, readOrUnreadable } from '../http/apiRequest';
+import { apiCreate, apiJson, apiRequest } from '../http/apiRequest';
 import { idSegment } from '../http/pathSegment';
-import { JsonObject, type JsonMap, type JsonReader } from '../json';
+import { type JsonMap, type JsonReader } from '../json';
 
 import { AdminDashboard } from './adminDashboard';
 import { AdminDispute } from './adminDispute';
@@ -252,10 +252,13 @@ export class AdminRepository {
 
   /** Answers how many payouts were created. */
   async createPayouts(storeIds: readonly number[]): Promise<number> {
-    const body = await apiRequest(this.client, 'post', '/admin/finance/payouts', {
-      data: { stores: storeIds },
-    });
-    return readOrUnreadable(() => JsonObject.from(body).obj('data').int('created'));
+    return apiCreate(
+      this.client,
+      'post',
+      '/admin/finance/payouts',
+      { data: { stores: storeIds } },
+      (answer) => answer.obj('data').int('created'),
+    );
   }
 
   async markPayoutPaid(id: number, reference: string): Promise<AdminPayout> {
@@ -293,14 +296,16 @@ export class AdminRepository {
 
   /** An action: POSTs the body as JSON (no body when none) and reads the answer's `data`. */
   private async _post<T>(path: string, parse: JsonReader<T>, body?: JsonMap): Promise<T> {
-    const answer = await apiRequest(this.client, 'post', path, { data: body });
-    return readOrUnreadable(() => JsonObject.from(answer).read('data', parse));
+    return apiCreate(this.client, 'post', path, { data: body }, (answer) =>
+      answer.read('data', parse),
+    );
   }
 
   /** A product decision: the product and the next one awaiting review, beside it. */
   private async _decide(path: string, body?: JsonMap): Promise<ModerationResult> {
-    const answer = await apiRequest(this.client, 'post', path, { data: body });
-    return readOrUnreadable(() => ModerationResult.fromJson(answer));
+    return apiCreate(this.client, 'post', path, { data: body }, (answer) =>
+      ModerationResult.fromJson(answer.toMap()),
+    );
   }
 }
 
