@@ -1,9 +1,13 @@
-// Paper's buttons, chips and text fields place icons and labels with physical left/right styles
-// (see scripts/babel/startEndStyles.js); only the web build needs them rewritten.
+// Paper's buttons, chips, text fields and snack bar place icons and labels with physical
+// left/right styles (see scripts/babel/startEndStyles.js); only the web build needs them rewritten.
 const paperDirectional =
-  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button|Chip|TextInput)[\\/]/;
+  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button[\\/]|Chip[\\/]|TextInput[\\/]|Snackbar\.)/;
 
 const paperMenu = /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/]Menu[\\/]Menu\./;
+
+// Paper's icons: hidden from assistive technology on the web as on Android (scripts/babel/hiddenIcons.js).
+const paperIcon =
+  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/]MaterialCommunityIcon\./;
 
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
@@ -15,6 +19,7 @@ module.exports = function (api) {
           { test: paperDirectional, plugins: ['./scripts/babel/startEndStyles.js'] },
           // The menu places itself with a bare left or right inset from its anchor.
           { test: paperMenu, plugins: [['./scripts/babel/startEndStyles.js', { insets: true }]] },
+          { test: paperIcon, plugins: ['./scripts/babel/hiddenIcons.js'] },
         ]
       : [],
   };
