@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, List, useTheme } from 'react-native-paper';
+import { Button, Divider, List, useTheme } from 'react-native-paper';
 
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
@@ -10,6 +10,7 @@ import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { LanguageTile } from '@/shared/widgets/language/LanguageTile';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { DeletionRequestTile } from './DeletionRequestTile';
@@ -23,7 +24,7 @@ export function AccountScreen() {
       <TitleBar title={tr('حسابي')} />
       {auth.status === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="loading" />
+          <Spinner />
         </View>
       ) : auth.status === 'error' ? (
         <SignInFailure error={auth.error} />

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB, Icon, IconButton, Text } from 'react-native-paper';
+import { FAB, Icon, Text } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { Address } from '@/core/api/shop';
@@ -13,6 +13,7 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 import { editAddressRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CartLine } from '@/core/api/shop';
@@ -10,6 +10,7 @@ import { omr } from '@/shared/money';
 import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
 import { FitImage } from '@/shared/widgets/fitImage';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { cartProvider } from './cartProvider';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import type { CartData, CartLine, CartStore } from '@/core/api/shop';
 import { requireSignIn } from '@/core/auth/requireSignIn';
@@ -10,6 +10,7 @@ import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { CartLineTile } from './CartLineTile';
@@ -48,7 +49,7 @@ function CartBody() {
   if (held === undefined && value.status === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="loading" />
+        <Spinner />
       </View>
     );
   }

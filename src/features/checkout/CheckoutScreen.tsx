@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, RadioButton, Surface, Text } from 'react-native-paper';
+import { Button, RadioButton, Surface, Text } from 'react-native-paper';
 
 import type { Address, Quote } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
@@ -18,6 +18,7 @@ import { SelectField } from '@/shared/widgets/form/SelectField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { refreshCart } from './cartRefresh';
 import { CheckoutController, type CheckoutState } from './checkoutController';
@@ -71,7 +72,7 @@ export function CheckoutScreen() {
         <ErrorWithRetry error={addresses.error} onRetry={reloadAddresses} />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="loading" />
+          <Spinner />
         </View>
       );
   } else if (list.length === 0) {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { SiteIdentity } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -10,6 +10,7 @@ import { tajawal } from '@/core/theme/fonts';
 import type { SiteColors } from '@/core/theme/siteColors';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
 
 import { BrandName, logoHeightOf } from './BrandName';

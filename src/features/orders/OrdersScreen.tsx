@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PageResult } from '@/core/api/catalog';
 import type { Order } from '@/core/api/shop';
@@ -17,6 +17,7 @@ import { ListRow } from '@/shared/widgets/ListRow';
 import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 /** How close to the end of the list the next page is asked for. */
 const loadAheadPx = 300;
@@ -67,7 +68,7 @@ export function OrdersScreen() {
         ListFooterComponent={
           state.loading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator accessibilityLabel="loading" />
+              <Spinner />
             </View>
           ) : undefined
         }

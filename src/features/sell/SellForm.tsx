@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { CheckRow, FormCard, formField } from './formParts';
 import { toggledGovernorate, type SellFormValues } from './sellFormValues';
@@ -210,7 +211,7 @@ export function SellForm(props: SellFormProps) {
       <Button mode="contained" onPress={onSubmit} disabled={submitting} style={styles.submit}>
         {tr('إرسال الطلب')}
       </Button>
-      {submitting ? <ActivityIndicator style={styles.spinner} /> : null}
+      {submitting ? <Spinner style={styles.spinner} /> : null}
     </ScrollView>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { SellForm } from './SellForm';
@@ -27,7 +28,7 @@ function SellBody({ sell }: { sell: SellScreenState }) {
   if (!state) {
     return sell.loadFailure === undefined ? (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="loading" />
+        <Spinner />
       </View>
     ) : (
       <ErrorWithRetry error={sell.loadFailure} onRetry={() => void sell.load()} />

@@ -2,10 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Button,
   Card,
-  IconButton,
   Text,
   Tooltip,
   useTheme,
@@ -19,9 +17,11 @@ import { SiteColors } from '@/core/theme/siteColors';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { useLoadedHome } from '@/features/home';
 import { tr } from '@/l10n/tr';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { openWebUrl } from '@/shared/widgets/links';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
+import { Spinner } from '@/shared/widgets/Spinner';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
 import { StoreHeader } from './StoreHeader';
@@ -91,7 +91,7 @@ export function StoreScreen({ slug }: { slug: string }) {
       {!profile ? (
         <View style={styles.centre}>
           {state.loading ? (
-            <ActivityIndicator />
+            <Spinner />
           ) : (
             <>
               <Text variant="bodyLarge" style={styles.message}>
@@ -141,7 +141,7 @@ export function StoreScreen({ slug }: { slug: string }) {
           footer={
             state.loading ? (
               <View style={styles.spinnerRow}>
-                <ActivityIndicator />
+                <Spinner />
               </View>
             ) : state.error !== undefined && state.items.length > 0 ? (
               <Button mode="text" onPress={_load} style={styles.retry}>

@@ -11,4 +11,9 @@ export const appStrings: readonly (readonly [arabic: string, english: string])[]
     'ربما تمّ ذلك، لكن تعذّرت قراءة رد الخادم. تحقّق مما يظهر الآن قبل أن تحاول مرة أخرى.',
     "This may have gone through, but the server's answer couldn't be read. Check what's shown now before you try again.",
   ],
+  ['رجوع', 'Back'],
+  ['جارٍ التحميل…', 'Loading…'],
+  ['زيادة كمية {product}', 'Increase the quantity of {product}'],
+  ['إنقاص كمية {product}', 'Decrease the quantity of {product}'],
+  ['إزالة {product}', 'Remove {product}'],
 ];

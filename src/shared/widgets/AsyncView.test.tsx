@@ -69,7 +69,7 @@ async function show(client: QueryClient, fetch: () => Promise<string>, retry = t
   return render(shown(client, { fetch, retry }));
 }
 
-const spinner = () => screen.queryByLabelText('loading');
+const spinner = () => screen.queryByLabelText('Loading…');
 const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 describe('AsyncView', () => {

@@ -1,9 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { ErrorWithRetry } from './ErrorWithRetry';
+import { Spinner } from './Spinner';
 
 export interface AsyncViewProps<T> {
   readonly value: UseQueryResult<T>;
@@ -32,7 +32,7 @@ export function AsyncView<T>({ value, data, onRetry }: AsyncViewProps<T>) {
   if (value.status === 'pending' && !retrying) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="loading" />
+        <Spinner />
       </View>
     );
   }

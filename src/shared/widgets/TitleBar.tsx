@@ -1,12 +1,15 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/routerProvider';
 import { useCanPop } from '@/core/router/useCanPop';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
+import { tr } from '@/l10n/tr';
+
+import { touchTarget } from './IconButton';
 
 export interface TitleBarProps {
   /** Already in the page's language; none for a bar without a title. */
@@ -35,11 +38,20 @@ export function TitleBar({ title, actions, back = true, titleStyle, content }: T
         style={{ backgroundColor: background }}
       >
         {back && canPop ? (
-          <Appbar.BackAction color={foreground} onPress={() => router.pop()} />
+          <Appbar.BackAction
+            color={foreground}
+            accessibilityLabel={tr('رجوع')}
+            style={touchTarget}
+            onPress={() => router.pop()}
+          />
         ) : null}
-        {content ?? (
-          <Appbar.Content title={title ?? ''} color={foreground} titleStyle={titleStyle} />
-        )}
+        {/* A bar without a title keeps the room of one, without an empty heading. */}
+        {content ??
+          (title ? (
+            <Appbar.Content title={title} color={foreground} titleStyle={titleStyle} />
+          ) : (
+            <Appbar.Content title={<View />} />
+          ))}
         {actions?.(foreground)}
       </Appbar.Header>
     </SafeAreaView>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton, TextInput } from 'react-native-paper';
+import { Button, Chip, TextInput } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
+import { IconButton } from '@/shared/widgets/IconButton';
 
 export const disputeMessageMaxLength = 2000;
 

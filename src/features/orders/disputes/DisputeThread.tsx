@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CustomerDispute } from '@/core/api/shop';
@@ -19,6 +19,7 @@ import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { customerDisputeProvider } from './customerDisputeProvider';
 import { DisputeBubble } from './DisputeBubble';
@@ -166,7 +167,7 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
           })}
         </Text>
       ) : null}
-      {busy ? <ActivityIndicator style={styles.busy} /> : null}
+      {busy ? <Spinner style={styles.busy} /> : null}
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderPart } from '@/core/api/shop';
@@ -18,6 +18,7 @@ import { omr } from '@/shared/money';
 import { customerDisputeRoute, orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
 import { SelectField } from '@/shared/widgets/form/SelectField';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
 

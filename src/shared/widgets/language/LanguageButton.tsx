@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { IconButton } from '@/shared/widgets/IconButton';
 
 import { showLanguagePicker } from './showLanguagePicker';
 

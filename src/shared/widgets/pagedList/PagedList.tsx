@@ -6,9 +6,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PageResult } from '@/core/api/catalog';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { FailedPage } from './FailedPage';
 import { mayFillView, type PageLoader } from './pagedListController';
@@ -90,7 +91,7 @@ export function PagedList<T>({
       ListFooterComponent={
         loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator />
+            <Spinner />
           </View>
         ) : error !== undefined && items.length > 0 ? (
           <FailedPage error={error} onRetry={loadNext} />

@@ -2,12 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
 import { invalidateServerValue, serverValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { imageDataUri } from './imageDataUri';
 import { ZoomablePicture } from './ZoomablePicture';
@@ -64,7 +65,7 @@ export function PrivateImage({ url, height }: PrivateImageProps) {
   }
   return (
     <View style={[styles.loading, { height }]} testID="private-image-loading">
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/core/api/catalog';
 import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { ProductCard } from './ProductCard';
 
@@ -61,7 +62,7 @@ export function ProductGrid({
         <View style={styles.cell}>
           {item === spinner ? (
             <View style={styles.spinner}>
-              <ActivityIndicator />
+              <Spinner />
             </View>
           ) : (
             <ProductCard product={item} style={styles.card} />
