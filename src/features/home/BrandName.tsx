@@ -54,6 +54,7 @@ export function FooterBrand({ identity, color }: { identity: SiteIdentity; color
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="contain"
+          accessibilityLabel={identity.siteName}
           style={{ height, width: height * (ratio ?? 3) }}
           onLoad={(e) => setRatio(e.source.width / Math.max(1, e.source.height))}
           onError={() => setFailedUrl(url)}

@@ -69,6 +69,8 @@ function Logo({ identity, colors }: { identity: SiteIdentity; colors: SiteColors
       cachePolicy="disk"
       contentFit="contain"
       contentPosition={textStart()}
+      // The header names the site.
+      accessibilityLabel=""
       style={known ? { height, width: height * known } : { height, width: '100%' }}
       onLoad={(e) => setRatio({ url, value: e.source.width / Math.max(1, e.source.height) })}
       onError={() => setFailedUrl(url)}

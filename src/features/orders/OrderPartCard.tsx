@@ -37,7 +37,10 @@ export function OrderPartCard({
         <Text variant="titleMedium" style={styles.grow}>
           {part.storeName}
         </Text>
-        <Chip compact>{part.statusLabel}</Chip>
+        {/* A status, not a control. */}
+        <Chip compact accessibilityRole="none">
+          {part.statusLabel}
+        </Chip>
       </View>
       {part.items.map((item, index) => (
         <ItemRow key={index} item={item} onOpenProduct={onOpenProduct} />
@@ -109,7 +112,7 @@ function ItemRow({
       leading={
         <View style={styles.thumb}>
           {item.imageUrl ? (
-            <FitImage url={item.imageUrl} background="#FFFFFF" />
+            <FitImage url={item.imageUrl} background="#FFFFFF" alt={itemTitle(item)} />
           ) : (
             <Icon source="image-outline" size={28} color={theme.colors.onSurfaceVariant} />
           )}

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { FitImage } from '@/shared/widgets/fitImage';
 
-/** The product's photos in a square, one page each, swiped sideways. */
-export function PhotoPager({ images }: { images: readonly string[] }) {
+/** The product's photos in a square, one page each, swiped sideways; `name` is what they show. */
+export function PhotoPager({ images, name }: { images: readonly string[]; name: string }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -17,11 +17,13 @@ export function PhotoPager({ images }: { images: readonly string[] }) {
           keyExtractor={(url, index) => `${index}:${url}`}
           renderItem={({ item }) => (
             <View style={{ width, height: width }}>
-              <FitImage url={item} background="#FFFFFF" />
+              <FitImage url={item} background="#FFFFFF" alt={name} />
             </View>
           )}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           showsHorizontalScrollIndicator={false}
+          // The pages scroll sideways with the keyboard too.
+          focusable
           initialNumToRender={1}
           windowSize={3}
         />

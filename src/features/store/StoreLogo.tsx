@@ -14,6 +14,8 @@ export function StoreLogo({ url }: { url: string | undefined }) {
         <Image
           source={{ uri: url }}
           contentFit="cover"
+          // The store's name stands beside it.
+          accessibilityLabel=""
           style={styles.image}
           onError={() => setFailedUrl(url)}
           testID="store-logo-image"

@@ -53,6 +53,7 @@ export function ContentSlide({ slide, colors }: { slide: HomeSlide; colors: Site
               source={{ uri: slide.imageUrl }}
               cachePolicy="disk"
               contentFit="cover"
+              accessibilityLabel={slide.title}
               style={StyleSheet.absoluteFill}
               onError={() => setFailedUrl(slide.imageUrl)}
             />
@@ -126,6 +127,7 @@ export function AdSlide({ ad, colors }: { ad: AdBanner; colors: SiteColors }) {
       <FitImage
         url={ad.imageUrl}
         blurBackdrop
+        alt={ad.title}
         background={colors.header}
         fallback={<View style={[styles.fill, { backgroundColor: colors.header }]} />}
       />

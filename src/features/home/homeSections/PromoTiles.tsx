@@ -41,7 +41,6 @@ function PromoTile({ tile }: { tile: SiteTile }) {
       disabled={!open}
       onPress={open}
       accessibilityRole={open ? 'link' : undefined}
-      accessibilityLabel={tile.title}
       testID="promo-tile"
     >
       {showBanner ? (
@@ -50,6 +49,7 @@ function PromoTile({ tile }: { tile: SiteTile }) {
             source={{ uri: banner }}
             cachePolicy="disk"
             contentFit="cover"
+            accessibilityLabel={tile.title}
             style={StyleSheet.absoluteFill}
             onError={() => setState({ url: banner, failed: true })}
           />
@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   textTile: { flex: 1, borderRadius: 18, padding: 12 },
   visual: { alignSelf: 'flex-end', marginBottom: 6 },
   title: { color: '#1F2937', fontSize: 13, lineHeight: 18, fontFamily: tajawal.bold },
-  text: { color: '#6B7280', fontSize: 11, lineHeight: 15, marginTop: 2 },
+  // Dark enough for 4.5:1 on any pale tint.
+  text: { color: '#5B6270', fontSize: 11, lineHeight: 15, marginTop: 2 },
 });

@@ -13,6 +13,8 @@ import { boundedAspect, fitMode, imageRatio } from './fitDecisions';
 
 export type FitImageProps = {
   url: string;
+  /** What the picture shows, for assistive technology; none for a picture that only decorates. */
+  alt?: string;
   /** The backdrop behind a picture shown whole: its blurred copy (true) or `background`. */
   blurBackdrop?: boolean;
   /** The plain backdrop, the loading box and the failure box without `fallback`. */
@@ -43,6 +45,7 @@ const backdropScale = 1.15;
  */
 export function FitImage({
   url,
+  alt,
   blurBackdrop = false,
   background = '#FFFFFF',
   fallback,
@@ -111,6 +114,7 @@ export function FitImage({
             cachePolicy="disk"
             contentFit="cover"
             blurRadius={backdropBlur}
+            accessibilityLabel=""
             style={[StyleSheet.absoluteFill, styles.enlarged]}
             testID={`${testID}-blurred`}
           />
@@ -122,6 +126,8 @@ export function FitImage({
         source={source}
         cachePolicy="disk"
         contentFit={mode === 'contain' ? 'contain' : 'cover'}
+        accessibilityLabel={alt ?? ''}
+        accessible={alt !== undefined}
         // Kept mounted while loading (it is what loads) but hidden; at least one pixel in
         // size, since a view of no size may never be asked to load.
         style={[StyleSheet.absoluteFill, mode === undefined && styles.hidden]}

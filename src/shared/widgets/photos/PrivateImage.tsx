@@ -38,6 +38,7 @@ export function PrivateImage({ url, height }: PrivateImageProps) {
       <Pressable
         onPress={() => void showPhoto(uri)}
         accessibilityRole="imagebutton"
+        accessibilityLabel={tr('صورة مرفقة')}
         testID="private-image"
       >
         <Image

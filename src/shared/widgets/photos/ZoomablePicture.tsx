@@ -72,6 +72,7 @@ export function ZoomablePicture({ uri, height }: { uri: string; height: number }
         source={{ uri }}
         cachePolicy="none"
         contentFit="contain"
+        accessibilityLabel=""
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />

@@ -26,6 +26,8 @@ export function SiteVisual({ imageUrl, icon, size, color, strokeWidth, radius }:
       source={{ uri: imageUrl }}
       cachePolicy="disk"
       contentFit="cover"
+      // It decorates a tile whose text says what it is.
+      accessibilityLabel=""
       style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}
       onError={() => setFailedUrl(imageUrl)}
       testID="site-visual-image"
