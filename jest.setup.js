@@ -25,3 +25,4 @@ jest.mock('expo-crypto', () => ({
 
 // Screens are rendered outside a navigator in tests: no page below them unless a test says so.
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
+jest.mock('@/core/router/usePageFocused', () => ({ usePageFocused: () => true }));

@@ -10,6 +10,7 @@ import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
+import { useSnackClearance } from '@/shared/widgets/snack/snackClearance';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
@@ -125,9 +126,11 @@ function CartList({ cart }: { cart: CartData }) {
 function CheckoutBar({ cart }: { cart: CartData }) {
   const theme = useTheme();
   const router = useAtomValue(routerProvider);
+  const onLayout = useSnackClearance();
   return (
     <View
       style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
+      onLayout={onLayout}
       testID="cart-bottom-bar"
     >
       {cart.hasProblems ? (

@@ -1,14 +1,17 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useAtomValue } from 'jotai';
-import { BottomNavigation, Icon } from 'react-native-paper';
+import { View } from 'react-native';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { panelTab } from '@/core/router/panelTab';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
+import { useSnackClearance } from '@/shared/widgets/snack/snackClearance';
 
 import { CartIcon } from './CartIcon';
 import { shellTabs } from './shellTabs';
+import { useCartCount } from './useCartCount';
 
 interface BarRoute {
   readonly key: string;
@@ -32,6 +35,8 @@ export function ShellTabBar({ state, emitter, navigateToTab, insets }: BottomTab
   });
   if (panel) routes.push({ key: panelKey, title: tr(panel.label), icon: panel.icon });
   const cartKey = state.routes.find((route) => route.name === 'cart')?.key;
+  const cartCount = useCartCount();
+  const onLayout = useSnackClearance();
 
   const onTabPress = ({ route }: { route: BarRoute }) => {
     if (route.key === panelKey) {
@@ -45,18 +50,33 @@ export function ShellTabBar({ state, emitter, navigateToTab, insets }: BottomTab
   };
 
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index: state.index, routes }}
-      safeAreaInsets={{ bottom: insets.bottom }}
-      onTabPress={onTabPress}
-      getLabelText={({ route }) => route.title}
-      renderIcon={({ route, color }) =>
-        route.key === cartKey ? (
-          <CartIcon color={color} />
-        ) : (
-          <Icon source={route.icon} color={color} size={24} />
-        )
-      }
-    />
+    <View onLayout={onLayout}>
+      <BottomNavigation.Bar
+        navigationState={{ index: state.index, routes }}
+        safeAreaInsets={{ bottom: insets.bottom }}
+        onTabPress={onTabPress}
+        getLabelText={({ route }) => route.title}
+        // Paper draws each label twice (for its animation): the tab names itself once, the cart
+        // with the number on its badge.
+        getAccessibilityLabel={({ route }) =>
+          route.key === cartKey && cartCount > 0 ? `${route.title} ${cartCount}` : route.title
+        }
+        renderTouchable={({ key, accessibilityState, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected === true}
+          />
+        )}
+        renderIcon={({ route, color }) =>
+          route.key === cartKey ? (
+            <CartIcon color={color} />
+          ) : (
+            <Icon source={route.icon} color={color} size={24} />
+          )
+        }
+      />
+    </View>
   );
 }

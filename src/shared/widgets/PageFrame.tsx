@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { ltrWriting } from '@/shared/ltrText';
 
+import { useSnackClearance } from './snack/snackClearance';
 import { TitleBar } from './TitleBar';
 
 export interface PageFrameProps {
@@ -28,9 +29,15 @@ export function PageFrame({ title, titleLtr, children, overlay, bottom }: PageFr
         {children}
         {overlay}
       </View>
-      {bottom}
+      {bottom !== undefined ? <BottomBar>{bottom}</BottomBar> : null}
     </View>
   );
+}
+
+/** The page's bottom bar, which the snack bar floats above. */
+function BottomBar({ children }: { children: ReactNode }) {
+  const onLayout = useSnackClearance();
+  return <View onLayout={onLayout}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
