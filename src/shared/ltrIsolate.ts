@@ -6,3 +6,12 @@
 export function ltrIsolate(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A text of either direction (a name from the server, a status) kept whole inside a line of
+ * the other: "توصيل Zemtal – 1.500 ر.ع." would otherwise read the Latin word and the amount as
+ * one left-to-right run, splitting the amount from its currency.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}

@@ -12,6 +12,7 @@ import { authProvider, signedInUser } from '@/core/auth/authProvider';
 import { appConfigProvider } from '@/core/config/appConfigProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
+import { redText } from '@/core/theme/redText';
 import { tr } from '@/l10n/tr';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   switchLabel: { flex: 1 },
-  error: { color: '#F80D0D', paddingHorizontal: 0 },
+  error: { color: redText, paddingHorizontal: 0 },
 });

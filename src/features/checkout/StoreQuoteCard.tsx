@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, RadioButton, Text } from 'react-native-paper';
+import { Button, Card, HelperText, Text } from 'react-native-paper';
 
 import type { StoreQuote } from '@/core/api/shop';
+import { redText } from '@/core/theme/redText';
 import { tr } from '@/l10n/tr';
+import { isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { ListRow } from '@/shared/widgets/ListRow';
+import { RadioMark } from '@/shared/widgets/StateMarks';
 
 export interface StoreQuoteCardProps {
   readonly quote: StoreQuote;
@@ -15,7 +18,7 @@ export interface StoreQuoteCardProps {
   readonly onChooseDelivery: (method: string) => void;
 }
 
-export const errorRed = '#F80D0D';
+export const errorRed = redText;
 
 /** One store of the quote: its delivery options, coupon field and money lines. */
 export function StoreQuoteCard({
@@ -36,7 +39,7 @@ export function StoreQuoteCard({
           return (
             <ListRow
               key={option.method}
-              title={`${option.label} — ${omr(option.fee)}`}
+              title={`${isolate(option.label)} — ${omr(option.fee)}`}
               titleLines={2}
               description={option.eta}
               dense
@@ -45,13 +48,7 @@ export function StoreQuoteCard({
               accessibilityRole="radio"
               checked={checked}
               testID={`delivery-${quote.storeId}-${option.method}`}
-              leading={
-                <RadioButton.Android
-                  value={option.method}
-                  status={checked ? 'checked' : 'unchecked'}
-                  onPress={() => onChooseDelivery(option.method)}
-                />
-              }
+              leading={<RadioMark checked={checked} />}
             />
           );
         })}

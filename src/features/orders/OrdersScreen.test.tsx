@@ -30,9 +30,14 @@ const scrollLeaving = (left: number) => ({
 it('shows each order with its parts, date and total', async () => {
   await renderScreen(<OrdersScreen />);
   expect(await screen.findByText('ZM-1')).toBeTruthy();
-  expect(
-    screen.getByText('بيت اللبان: تم التوصيل\nتمور نزوى: قيد التجهيز\n2025-03-01'),
-  ).toBeTruthy();
+  // One line each, cut on its own, so a long status never pushes the date out.
+  for (const line of [
+    '\u2068بيت اللبان\u2069: تم التوصيل',
+    '\u2068تمور نزوى\u2069: قيد التجهيز',
+    '2025-03-01',
+  ]) {
+    expect(screen.getByText(line).props.numberOfLines).toBe(1);
+  }
   expect(screen.getByText('16.500 ر.ع.')).toBeTruthy();
 });
 

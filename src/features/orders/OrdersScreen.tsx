@@ -10,6 +10,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { textStart } from '@/l10n/direction';
 import { tr } from '@/l10n/tr';
 import { localDate } from '@/shared/localDate';
+import { isolate } from '@/shared/ltrIsolate';
 import { ltrWriting } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
@@ -82,13 +83,13 @@ export function OrdersScreen() {
 }
 
 function OrderTile({ order, onOpen }: { order: Order; onOpen: () => void }) {
-  const lines = order.parts.map((part) => `${part.storeName}: ${part.statusLabel}`);
+  // One line per store and one for the date, each cut on its own, so the date always shows.
+  const lines = order.parts.map((part) => `${isolate(part.storeName)}: ${part.statusLabel}`);
   return (
     <ListRow
       title={order.number}
       titleStyle={[ltrWriting, { textAlign: textStart() }]}
-      description={`${lines.join('\n')}\n${localDate(order.createdAt)}`}
-      descriptionLines={lines.length + 1}
+      description={[...lines, localDate(order.createdAt)]}
       trailing={<Text>{omr(order.grandTotal)}</Text>}
       onPress={onOpen}
       testID={`order-${order.number}`}

@@ -10,7 +10,8 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 export interface ListRowProps {
   readonly title: string;
-  readonly description?: string;
+  /** A text of `descriptionLines` lines, or separate lines, each cut with an ellipsis. */
+  readonly description?: string | readonly string[];
   readonly descriptionLines?: number;
   readonly titleLines?: number;
   /** At the start side (the right in Arabic). */
@@ -29,7 +30,9 @@ export interface ListRowProps {
 
 /**
  * A list tile laid out by reading direction. Paper's list item pads and spaces its sides as
- * left and right, which puts the trailing part against the edge in Arabic.
+ * left and right, which puts the trailing part against the edge in Arabic. A row that is itself
+ * a radio button or a check box shows its sides' controls only as pictures of its state: the
+ * row is the one control, named by its title.
  */
 export function ListRow({
   title,
@@ -47,46 +50,68 @@ export function ListRow({
   testID,
 }: ListRowProps) {
   const theme = useTheme();
+  const toggle = accessibilityRole === 'radio' || accessibilityRole === 'checkbox';
+  const side = (content: ReactNode) => (
+    <View
+      style={styles.side}
+      pointerEvents={toggle ? 'none' : 'auto'}
+      {...(toggle ? hiddenSide : {})}
+    >
+      {content}
+    </View>
+  );
+  const lines = typeof description === 'string' ? [description] : (description ?? []);
   return (
     <TouchableRipple
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
-      aria-checked={checked}
+      aria-checked={toggle ? checked === true : checked}
       testID={testID}
     >
       <View style={[styles.row, dense && styles.dense, flush && styles.flush]}>
-        {leading !== undefined ? <View style={styles.side}>{leading}</View> : null}
+        {leading !== undefined ? side(leading) : null}
         <View style={styles.content}>
           <Text variant="bodyLarge" numberOfLines={titleLines} style={titleStyle}>
             {title}
           </Text>
-          {description ? (
-            <Text
-              variant="bodyMedium"
-              numberOfLines={descriptionLines}
-              style={{ color: theme.colors.onSurfaceVariant }}
-            >
-              {description}
-            </Text>
-          ) : null}
+          {lines
+            .filter((line) => line !== '')
+            .map((line, index) => (
+              <Text
+                key={index}
+                variant="bodyMedium"
+                numberOfLines={typeof description === 'string' ? descriptionLines : 1}
+                style={{ color: theme.colors.onSurfaceVariant }}
+              >
+                {line}
+              </Text>
+            ))}
         </View>
-        {trailing !== undefined ? <View style={styles.side}>{trailing}</View> : null}
+        {trailing !== undefined ? side(trailing) : null}
       </View>
     </TouchableRipple>
   );
 }
+
+// The row speaks for the picture of its state: hidden on Android and on the web alike.
+const hiddenSide = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
+    minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   dense: { paddingVertical: 4, gap: 8 },
   flush: { paddingHorizontal: 0 },
-  side: { alignItems: 'center', justifyContent: 'center' },
+  side: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   content: { flex: 1, justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { IconButton } from '@/shared/widgets/IconButton';
+import { sendIcon } from '@/shared/widgets/sendIcon';
 
 export const disputeMessageMaxLength = 2000;
 
@@ -25,14 +27,13 @@ export function DisputeComposer(props: DisputeComposerProps) {
   const { text, onText, photo, onAttach, onDropPhoto, onSend, busy } = props;
   return (
     <View style={styles.composer}>
-      <TextInput
-        mode="outlined"
+      <LabeledField
         label={tr('رسالة')}
         value={text}
         onChangeText={onText}
         multiline
         maxLength={disputeMessageMaxLength}
-        style={styles.field}
+        fieldStyle={styles.field}
         testID="dispute-message-field"
       />
       {photo ? (
@@ -47,7 +48,7 @@ export function DisputeComposer(props: DisputeComposerProps) {
           onPress={onAttach}
           disabled={busy}
         />
-        <Button mode="contained" icon="send" onPress={onSend} disabled={busy}>
+        <Button mode="contained" icon={sendIcon} onPress={onSend} disabled={busy}>
           {tr('إرسال')}
         </Button>
       </View>

@@ -7,6 +7,7 @@ import type { OrderNote } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
+import { sendIcon } from '@/shared/widgets/sendIcon';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 
 import { bubbleColor, isOwnNote, noteTime, type NotesViewerRole } from './noteBubble';
@@ -74,6 +75,7 @@ export function OrderNotesSection({ notes, viewerRole, onSend, reload }: OrderNo
         value={text}
         onChangeText={setText}
         placeholder={tr('اكتب ملاحظة…')}
+        accessibilityLabel={tr('اكتب ملاحظة…')}
         multiline
         maxLength={noteMaxLength}
         style={styles.field}
@@ -84,7 +86,7 @@ export function OrderNotesSection({ notes, viewerRole, onSend, reload }: OrderNo
       </HelperText>
       <Button
         mode="contained-tonal"
-        icon="send"
+        icon={sendIcon}
         loading={sending}
         disabled={sending}
         onPress={() => void send()}

@@ -5,17 +5,17 @@ import { Card, Icon, Text, useTheme } from 'react-native-paper';
 import type { Product } from '@/core/api/catalog';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tajawal } from '@/core/theme/fonts';
+import { redText } from '@/core/theme/redText';
 import { omr } from '@/shared/money';
 import { productRoute } from '@/shared/routes/storefrontRoutes';
 import { FitImage } from '@/shared/widgets/fitImage';
+import { FitText } from '@/shared/widgets/FitText';
 
 export type ProductCardProps = {
   product: Product;
   /** Added to the card's own style; a grid cell passes `flex: 1` so the card fills it. */
   style?: StyleProp<ViewStyle>;
 };
-
-const compareAtRed = '#F80D0D';
 
 /** The tile of one product in grids and rails; a tap opens the product page. */
 export function ProductCard({ product, style }: ProductCardProps) {
@@ -29,7 +29,7 @@ export function ProductCard({ product, style }: ProductCardProps) {
     >
       <View style={styles.square}>
         {product.imageUrl ? (
-          <FitImage url={product.imageUrl} background="#FFFFFF" />
+          <FitImage url={product.imageUrl} background="#FFFFFF" alt={product.name} />
         ) : (
           <ImagePlaceholder />
         )}
@@ -39,14 +39,12 @@ export function ProductCard({ product, style }: ProductCardProps) {
           {product.name}
         </Text>
         <View style={styles.priceRow}>
-          <Text
+          <FitText
             variant="titleSmall"
-            numberOfLines={1}
-            adjustsFontSizeToFit
             style={[styles.price, product.compareAtPrice !== undefined && styles.half]}
           >
             {omr(product.minPrice)}
-          </Text>
+          </FitText>
           {product.compareAtPrice !== undefined && (
             <Text variant="bodySmall" numberOfLines={1} style={[styles.compareAt, styles.half]}>
               {product.compareAtPrice}
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
   compareAt: {
     marginStart: 6,
     flexShrink: 1,
-    color: compareAtRed,
+    color: redText,
     textDecorationLine: 'line-through',
   },
 });

@@ -82,7 +82,7 @@ describe('ProductCard', () => {
     await wrap(<ProductCard product={product('compare_at_price', '12.500')} />);
     expect(screen.getByText('4.500 ر.ع.')).toBeTruthy();
     expect(textStyle('12.500')).toMatchObject({
-      color: '#F80D0D',
+      color: '#D50B0B',
       textDecorationLine: 'line-through',
     });
   });
