@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 
 export const deletionReasonMaxLength = 500;
 
@@ -30,8 +31,7 @@ function ReasonField({ onChange }: { onChange: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <>
-      <TextInput
-        mode="outlined"
+      <LabeledField
         label={tr('سبب الحذف (اختياري)')}
         value={text}
         onChangeText={(value) => {

@@ -50,7 +50,7 @@ it('a governorate the configuration does not offer shows none chosen and sends n
   const address = Address.fromJson(patched(addressJson, 'governorate', 'atlantis'));
   save.mockRejectedValue(refused({ governorate: ['اختر المحافظة.'] }));
   await renderScreen(<AddressFormScreen address={address} />, withConfig);
-  expect(screen.getByTestId('address-governorate-value')).toHaveDisplayValue('');
+  expect(screen.getByTestId('address-governorate-value')).toHaveTextContent('', { exact: true });
   await fireEvent.press(screen.getByText('حفظ'));
   expect(await screen.findByText('اختر المحافظة.')).toBeTruthy();
   expect(save.mock.calls[0][0]).toMatchObject({ governorate: null });
@@ -68,7 +68,7 @@ it('a refused save shows only the first message, in one line, and keeps what was
   expect(await screen.findByText('أدخل اسم المستلم.')).toBeTruthy();
   expect(screen.queryByText('أدخل رقم هاتف عُماني صحيحًا.')).toBeNull();
   expect(screen.getByTestId('address-phone')).toHaveDisplayValue('٩١٢');
-  expect(screen.getByTestId('address-governorate-value')).toHaveDisplayValue('ظفار');
+  expect(screen.getByTestId('address-governorate-value')).toHaveTextContent('ظفار');
   expect(save).toHaveBeenCalledWith(
     expect.objectContaining({ phone: '912', governorate: 'dhofar', is_default: false }),
     undefined,

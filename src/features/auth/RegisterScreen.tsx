@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { useFormAction } from '@/shared/useFormAction';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
@@ -35,8 +36,7 @@ export function RegisterScreen({ registrationToken, needsPhone }: RegisterScreen
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <TitleBar title={tr('إنشاء حساب')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
+        <LabeledField
           label={tr('الاسم')}
           value={name}
           onChangeText={setName}

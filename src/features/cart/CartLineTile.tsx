@@ -44,65 +44,71 @@ export function CartLineTile({ line }: { line: CartLine }) {
     );
   const increase = () => void _run(() => cart().setQuantity(line.id, controls.quantity + 1));
 
+  // The picture and texts open the product; the quantity controls beside them are buttons of
+  // their own, never inside that one.
   return (
-    <TouchableRipple
-      onPress={() =>
-        void store.get(routerProvider).push(productRoute.path({ slug: line.productSlug }))
-      }
-      testID={`line-${line.id}`}
-    >
-      <View style={styles.tile}>
-        <View style={styles.picture}>
-          {line.productImageUrl ? (
-            <FitImage url={line.productImageUrl} background="#FFFFFF" />
-          ) : (
-            <Icon source="image-outline" size={32} color={theme.colors.onSurfaceVariant} />
-          )}
-        </View>
-        <View style={styles.texts}>
-          <Text variant="bodyLarge" numberOfLines={2}>
-            {title}
-          </Text>
-          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            {omr(line.lineTotal)}
-          </Text>
-          {line.problem !== undefined ? (
-            <Text variant="bodySmall" style={{ color: theme.colors.error }}>
-              {line.problem}
+    <View style={styles.tile}>
+      <TouchableRipple
+        onPress={() =>
+          void store.get(routerProvider).push(productRoute.path({ slug: line.productSlug }))
+        }
+        accessibilityRole="link"
+        style={styles.open}
+        testID={`line-${line.id}`}
+      >
+        <View style={styles.product}>
+          <View style={styles.picture}>
+            {line.productImageUrl ? (
+              <FitImage url={line.productImageUrl} background="#FFFFFF" alt={line.productName} />
+            ) : (
+              <Icon source="image-outline" size={32} color={theme.colors.onSurfaceVariant} />
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" numberOfLines={2}>
+              {title}
             </Text>
-          ) : null}
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              {omr(line.lineTotal)}
+            </Text>
+            {line.problem !== undefined ? (
+              <Text variant="bodySmall" style={{ color: theme.colors.error }}>
+                {line.problem}
+              </Text>
+            ) : null}
+          </View>
         </View>
-        <View style={styles.controls}>
-          <IconButton
-            icon={controls.removes ? 'trash-can-outline' : 'minus'}
-            accessibilityLabel={controls.removes ? tr('إزالة') : '−'}
-            onPress={decrease}
-            testID={controls.removes ? `line-${line.id}-remove` : `line-${line.id}-minus`}
-          />
-          <Text variant="titleMedium" testID={`line-${line.id}-quantity`}>
-            {String(controls.quantity)}
-          </Text>
-          <IconButton
-            icon="plus"
-            accessibilityLabel="+"
-            disabled={!controls.canIncrease}
-            onPress={increase}
-            testID={`line-${line.id}-plus`}
-          />
-        </View>
+      </TouchableRipple>
+      <View style={styles.controls}>
+        <IconButton
+          icon={controls.removes ? 'trash-can-outline' : 'minus'}
+          accessibilityLabel={
+            controls.removes
+              ? tr('إزالة {product}', { product: title })
+              : tr('إنقاص كمية {product}', { product: title })
+          }
+          onPress={decrease}
+          testID={controls.removes ? `line-${line.id}-remove` : `line-${line.id}-minus`}
+        />
+        <Text variant="titleMedium" testID={`line-${line.id}-quantity`}>
+          {String(controls.quantity)}
+        </Text>
+        <IconButton
+          icon="plus"
+          accessibilityLabel={tr('زيادة كمية {product}', { product: title })}
+          disabled={!controls.canIncrease}
+          onPress={increase}
+          testID={`line-${line.id}-plus`}
+        />
       </View>
-    </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 4,
-    paddingVertical: 8,
-  },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
+  open: { flex: 1 },
+  product: { flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingVertical: 8 },
   picture: {
     width: 56,
     height: 56,

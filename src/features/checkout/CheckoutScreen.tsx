@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Surface, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 
 import type { Address, Quote } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
@@ -19,6 +19,7 @@ import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { RadioMark } from '@/shared/widgets/StateMarks';
 
 import { refreshCart } from './cartRefresh';
 import { CheckoutController, type CheckoutState } from './checkoutController';
@@ -150,6 +151,8 @@ function CheckoutForm({
         {tr('عنوان التوصيل')}
       </Text>
       <SelectField
+        accessibilityLabel={tr('عنوان التوصيل')}
+        lines={2}
         options={addresses.map((a) => ({
           value: String(a.id),
           label: `${a.recipientName} — ${a.summary}`,
@@ -239,13 +242,7 @@ function PaymentMethods({
             onPress={() => onChoose(code)}
             accessibilityRole="radio"
             checked={code === payment}
-            leading={
-              <RadioButton.Android
-                value={code}
-                status={code === payment ? 'checked' : 'unchecked'}
-                onPress={() => onChoose(code)}
-              />
-            }
+            leading={<RadioMark checked={code === payment} />}
             testID={`payment-${code}`}
           />
         ))}

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product, Variant } from '@/core/api/catalog';
@@ -19,6 +19,9 @@ import { cartProvider } from '@/features/cart';
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
+import { touchTarget } from '@/shared/widgets/IconButton';
+import { useSnackClearance } from '@/shared/widgets/snack/snackClearance';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 
@@ -43,6 +46,7 @@ export function ProductScreen({ slug }: { slug: string }) {
   const current = product ? currentVariant(product, chosen) : undefined;
   const saved = savedOverride ?? product?.saved ?? false;
   const button = addButton(current, busy);
+  const onBarLayout = useSnackClearance();
 
   const _toast = (text: string) => snackMessenger.show({ text });
 
@@ -101,6 +105,8 @@ export function ProductScreen({ slug }: { slug: string }) {
               color={color}
               accessibilityLabel={tr('المفضلة')}
               accessibilityState={{ selected: saved }}
+              aria-pressed={saved}
+              style={touchTarget}
               onPress={() => void _toggleSaved(product)}
               testID="product-heart"
             />
@@ -120,7 +126,7 @@ export function ProductScreen({ slug }: { slug: string }) {
           )}
         />
       </View>
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar} onLayout={onBarLayout}>
         <Button
           mode="contained"
           disabled={!button.enabled}
@@ -145,7 +151,7 @@ interface ProductBodyProps {
 function ProductBody({ product, current, onChoose }: ProductBodyProps) {
   return (
     <ScrollView>
-      {product.images.length > 0 ? <PhotoPager images={product.images} /> : null}
+      {product.images.length > 0 ? <PhotoPager images={product.images} name={product.name} /> : null}
       <View style={styles.details}>
         <Text variant="titleLarge">{product.name}</Text>
         {product.store ? <Text variant="bodyMedium">{product.store.name}</Text> : null}
@@ -156,16 +162,14 @@ function ProductBody({ product, current, onChoose }: ProductBodyProps) {
         {product.variants.length >= 2 ? (
           <View style={styles.chips}>
             {product.variants.map((variant) => (
-              <Chip
+              <ChoiceChip
                 key={variant.id}
-                mode="outlined"
+                label={chipLabel(variant)}
                 selected={variant.id === current?.id}
                 disabled={!variant.inStock}
                 onPress={() => onChoose(variant)}
                 testID={`variant-${variant.id}`}
-              >
-                {chipLabel(variant)}
-              </Chip>
+              />
             ))}
           </View>
         ) : null}
@@ -185,6 +189,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
   price: { fontFamily: tajawal.bold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8, alignSelf: 'stretch' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 4, alignSelf: 'stretch' },
   bottomBar: { padding: 12 },
 });

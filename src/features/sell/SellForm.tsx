@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';
 import { Spinner } from '@/shared/widgets/Spinner';
@@ -127,10 +128,11 @@ export function SellForm(props: SellFormProps) {
               {state.governorates.map((g) => {
                 const selected = form.selfDeliveryGovernorates.includes(g.value);
                 return (
-                  <Chip
+                  <ChoiceChip
                     key={g.value}
+                    label={g.label}
+                    role="checkbox"
                     selected={selected}
-                    showSelectedCheck
                     onPress={() =>
                       update({
                         selfDeliveryGovernorates: toggledGovernorate(
@@ -141,9 +143,7 @@ export function SellForm(props: SellFormProps) {
                       })
                     }
                     testID={`sell-chip-${g.value}`}
-                  >
-                    {g.label}
-                  </Chip>
+                  />
                 );
               })}
             </View>
@@ -218,7 +218,7 @@ export function SellForm(props: SellFormProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   terms: { marginTop: 16, gap: 4 },
   links: { flexDirection: 'row', flexWrap: 'wrap' },
   submit: { marginTop: 16 },

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Card, Checkbox, HelperText, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Card, HelperText, Text } from 'react-native-paper';
 
-import { ltrText } from '@/shared/ltrText';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { ListRow } from '@/shared/widgets/ListRow';
+import { CheckMark } from '@/shared/widgets/StateMarks';
 
 /** A titled card of the application form. */
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
@@ -41,18 +43,15 @@ export function formField(props: FieldProps) {
   const multiline = maxLines > 1;
   return (
     <View>
-      <TextInput
-        mode="outlined"
+      <LabeledField
         label={label}
+        ltr={ltr}
         value={value}
         onChangeText={onChange}
         multiline={multiline}
         keyboardType={keyboardType ?? 'default'}
         error={error !== undefined}
-        style={[
-          multiline ? { maxHeight: maxLines * lineHeight + 16 } : undefined,
-          ltr ? ltrText : undefined,
-        ]}
+        fieldStyle={multiline ? { maxHeight: maxLines * lineHeight + 16 } : undefined}
         testID={`sell-${fieldKey}`}
       />
       {note !== undefined ? (
@@ -84,22 +83,19 @@ export function CheckRow({
   testID?: string;
 }) {
   return (
-    <TouchableRipple
+    <ListRow
+      title={label}
+      titleLines={3}
+      description={line}
+      descriptionLines={3}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      checked={checked}
+      leading={<CheckMark checked={checked} />}
+      dense
+      flush
       testID={testID}
-    >
-      <View style={styles.checkRow}>
-        <View pointerEvents="none">
-          <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
-        </View>
-        <View style={styles.checkTexts}>
-          <Text variant="bodyLarge">{label}</Text>
-          {line !== undefined ? <Text variant="bodySmall">{line}</Text> : null}
-        </View>
-      </View>
-    </TouchableRipple>
+    />
   );
 }
 
@@ -107,6 +103,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 16 },
   cardContent: { gap: 8 },
   cardTitle: { fontWeight: 'bold' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  checkTexts: { flex: 1, marginStart: 4 },
 });

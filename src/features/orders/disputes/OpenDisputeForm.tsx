@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderPart } from '@/core/api/shop';
@@ -17,6 +17,7 @@ import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { omr } from '@/shared/money';
 import { customerDisputeRoute, orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { IconButton } from '@/shared/widgets/IconButton';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
@@ -116,23 +117,22 @@ export function OpenDisputeForm({ number, part }: { number: string; part: OrderP
         testID="dispute-type"
       />
       {error('type')}
-      <TextInput
-        mode="outlined"
+      <LabeledField
         label={tr('اشرح المشكلة')}
         value={description}
         onChangeText={setDescription}
         multiline
         maxLength={disputeReasonMaxLength}
         error={errors.has('reason')}
-        style={styles.description}
+        style={styles.spaced}
+        fieldStyle={styles.description}
         testID="dispute-reason"
       />
       <HelperText type="info" style={styles.counter}>
         {`${description.length}/${disputeReasonMaxLength}`}
       </HelperText>
       {error('reason')}
-      <TextInput
-        mode="outlined"
+      <LabeledField
         label={tr('المبلغ المطلوب استرداده (ر.ع.)')}
         placeholder={part.total}
         value={amount}
@@ -183,7 +183,8 @@ export function OpenDisputeForm({ number, part }: { number: string; part: OrderP
 const styles = StyleSheet.create({
   form: { padding: 16 },
   intro: { marginBottom: 16 },
-  description: { marginTop: 12, minHeight: 3 * lineHeight + 16, maxHeight: 6 * lineHeight + 16 },
+  spaced: { marginTop: 12 },
+  description: { minHeight: 3 * lineHeight + 16, maxHeight: 6 * lineHeight + 16 },
   counter: { alignSelf: 'flex-end' },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   photoButton: { flexShrink: 1 },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 import { textInputProblem } from './textInputProblem';
@@ -66,8 +67,7 @@ export function TextInputDialog({
     <>
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          mode="outlined"
+        <LabeledField
           label={label}
           value={text}
           onChangeText={setText}
@@ -76,7 +76,7 @@ export function TextInputDialog({
           multiline={multiline}
           keyboardType={keyboardType}
           error={problem !== undefined}
-          style={
+          fieldStyle={
             multiline
               ? { minHeight: minLines * lineHeight + 16, maxHeight: maxLines * lineHeight + 16 }
               : undefined

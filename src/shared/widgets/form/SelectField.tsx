@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ListRow } from '@/shared/widgets/ListRow';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
+import { RadioMark } from '@/shared/widgets/StateMarks';
+
+import { FieldLabel } from './FieldLabel';
 
 export interface SelectOption {
   readonly value: string;
@@ -10,49 +13,77 @@ export interface SelectOption {
 }
 
 export interface SelectFieldProps {
+  /** Shown above the field; a field without one names itself with `accessibilityLabel`. */
   readonly label?: string;
+  /** The field's name for assistive technology when no label is shown (a heading names it). */
+  readonly accessibilityLabel?: string;
   readonly options: readonly SelectOption[];
   /** The chosen value; a value that is not among the options shows nothing chosen. */
   readonly value: string | undefined;
   readonly onChange: (value: string) => void;
+  /** Lines of the chosen option's label before it ends with an ellipsis. */
+  readonly lines?: number;
+  readonly error?: boolean;
   readonly testID?: string;
 }
 
-/** A drop-down field: shows the chosen option's label and offers the options in a sheet. */
-export function SelectField({ label, options, value, onChange, testID }: SelectFieldProps) {
+/**
+ * A drop-down field: shows the chosen option's label and offers the options in a sheet. It looks
+ * like the app's text fields (label above, outlined box) with its arrow at the end side, and is
+ * one button, with nothing focusable inside it.
+ */
+export function SelectField({
+  label,
+  accessibilityLabel,
+  options,
+  value,
+  onChange,
+  lines = 1,
+  error,
+  testID,
+}: SelectFieldProps) {
   const theme = useTheme();
   const chosen = options.find((option) => option.value === value);
+  const name = label ?? accessibilityLabel;
   const open = async () => {
     const picked = await showOverlay<string>('sheet', (close) => (
-      <OptionSheet title={label} options={options} value={chosen?.value} onPick={close} />
+      <OptionSheet title={name} options={options} value={chosen?.value} onPick={close} />
     ));
     if (picked !== undefined) onChange(picked);
   };
+  const border = error ? theme.colors.error : theme.colors.outline;
   return (
-    <TouchableRipple
-      onPress={() => void open()}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <View pointerEvents="none">
-        {label ? (
-          <Text
-            variant="labelLarge"
-            style={[styles.label, { color: theme.colors.onSurfaceVariant }]}
-          >
-            {label}
-          </Text>
-        ) : null}
-        <TextInput
-          mode="outlined"
-          value={chosen?.label ?? ''}
-          editable={false}
-          testID={testID ? `${testID}-value` : undefined}
-          right={<TextInput.Icon icon="menu-down" />}
+    <View>
+      {label ? (
+        <FieldLabel
+          text={label}
+          error={error}
+          testID={testID ? `${testID}-label` : undefined}
         />
-      </View>
-    </TouchableRipple>
+      ) : null}
+      <TouchableRipple
+        onPress={() => void open()}
+        accessibilityRole="button"
+        accessibilityLabel={[name, chosen?.label].filter(Boolean).join(', ')}
+        style={[
+          styles.box,
+          { borderColor: border, borderRadius: theme.roundness, backgroundColor: theme.colors.background },
+        ]}
+        testID={testID}
+      >
+        <View style={styles.row}>
+          <Text
+            variant="bodyLarge"
+            numberOfLines={lines}
+            style={styles.value}
+            testID={testID ? `${testID}-value` : undefined}
+          >
+            {chosen?.label ?? ''}
+          </Text>
+          <Icon source="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
@@ -74,7 +105,7 @@ function OptionSheet({
           {title}
         </Text>
       ) : null}
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup">
         {options.map((option) => (
           <ListRow
             key={option.value}
@@ -83,13 +114,7 @@ function OptionSheet({
             onPress={() => onPick(option.value)}
             accessibilityRole="radio"
             checked={option.value === value}
-            leading={
-              <RadioButton.Android
-                value={option.value}
-                status={option.value === value ? 'checked' : 'unchecked'}
-                onPress={() => onPick(option.value)}
-              />
-            }
+            leading={<RadioMark checked={option.value === value} />}
           />
         ))}
       </ScrollView>
@@ -98,7 +123,9 @@ function OptionSheet({
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
+  box: { borderWidth: 1, minHeight: 56, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 16, paddingEnd: 12 },
+  value: { flex: 1, paddingVertical: 8 },
   sheet: { maxHeight: 520 },
   heading: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 8 },
 });

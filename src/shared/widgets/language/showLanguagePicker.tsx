@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { List, RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppStore } from '@/core/state/ref';
 import { appLangOwnName, appLangs, type AppLang } from '@/l10n/appLang';
 import { langProvider } from '@/l10n/langProvider';
 import { tr } from '@/l10n/tr';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
+import { RadioMark } from '@/shared/widgets/StateMarks';
 
 /** Opens the language sheet and applies the choice; closing it otherwise changes nothing. */
 export async function showLanguagePicker(store: AppStore): Promise<void> {
@@ -29,19 +31,13 @@ function LanguageSheet({
         {tr('اللغة / Language')}
       </Text>
       {appLangs.map((lang) => (
-        <List.Item
+        <ListRow
           key={lang}
           title={appLangOwnName[lang]}
           onPress={() => onChoose(lang)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: lang === current }}
-          left={() => (
-            <RadioButton.Android
-              value={lang}
-              status={lang === current ? 'checked' : 'unchecked'}
-              onPress={() => onChoose(lang)}
-            />
-          )}
+          checked={lang === current}
+          leading={<RadioMark checked={lang === current} />}
         />
       ))}
     </View>
