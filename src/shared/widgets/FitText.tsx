@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text as NativeText } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 export type FitTextProps = Omit<
@@ -18,7 +18,8 @@ export const minimumFitScale = 0.5;
  * proportion when it overflows, never below the minimum and never above its own size.
  */
 export function fittedScale(scale: number, available: number, needed: number): number {
-  if (available <= 0 || needed <= available) return scale;
+  // Widths are whole pixels: one more is rounding, not overflow.
+  if (available <= 0 || needed <= available + 1) return scale;
   const next = Math.floor(scale * (available / needed) * 100) / 100;
   return Math.max(minimumFitScale, Math.min(scale, next));
 }
@@ -36,51 +37,60 @@ export function FitText(props: FitTextProps) {
 function WebFitText({ variant, style, children, onLayout, ...props }: FitTextProps) {
   const theme = useTheme();
   const node = useRef<unknown>(null);
-  const [fit, setFit] = useState({ text: children, width: 0, scale: 1 });
   const font = theme.fonts[variant];
-  const base = StyleSheet.flatten(style)?.fontSize ?? font.fontSize;
-  const lineHeight = StyleSheet.flatten(style)?.lineHeight ?? font.lineHeight;
-  // A new text starts again from its own size.
-  const scale = fit.text === children ? fit.scale : 1;
+  const flat = StyleSheet.flatten(style);
+  const base = flat?.fontSize ?? font.fontSize;
+  const lineHeight = flat?.lineHeight ?? font.lineHeight;
+
+  // The size is set on the page's element itself, not through a render: measuring and
+  // shrinking then takes one pass, with no chain of renders.
+  const fit = useCallback(() => {
+    const element = node.current as HTMLElement | null;
+    if (element) fitElement(element, base, lineHeight);
+  }, [base, lineHeight]);
+
+  useLayoutEffect(fit, [fit, children]);
 
   useEffect(() => {
     // Measured before the app's font has loaded, the line is measured again once it has.
     let live = true;
     void globalThis.document?.fonts?.ready.then(() => {
-      if (live) setFit((old) => ({ ...old, width: 0, scale: 1 }));
+      if (live) fit();
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [fit]);
 
-  useLayoutEffect(() => {
-    // react-native-web's text is an element of the page.
-    const element = node.current as HTMLElement | null;
-    if (!element) return;
-    const next = fittedScale(scale, element.clientWidth, element.scrollWidth);
-    if (next !== scale || fit.text !== children) {
-      setFit({ text: children, width: element.clientWidth, scale: next });
-    }
-  }, [scale, fit.text, children]);
-
+  // React Native's own text, styled as Paper's: its ref is the page's element (Paper's is not).
   return (
-    <Text
-      // Paper types its text's ref for native views only.
+    <NativeText
       ref={node as never}
-      variant={variant}
       numberOfLines={1}
       {...props}
-      style={[style, scale < 1 && { fontSize: base * scale, lineHeight: lineHeight * scale }]}
+      style={[font, { color: theme.colors.onSurface }, style]}
       onLayout={(event) => {
-        // A wider box may fit the whole size again.
-        if (event.nativeEvent.layout.width > fit.width && scale < 1) {
-          setFit({ text: children, width: event.nativeEvent.layout.width, scale: 1 });
-        }
+        fit();
         onLayout?.(event);
       }}
     >
       {children}
-    </Text>
+    </NativeText>
   );
+}
+
+/** Shrinks a one-line text element of the page until its whole text fits its width. */
+function fitElement(element: HTMLElement, base: number, lineHeight: number): void {
+  if (typeof element.clientWidth !== 'number' || element.style === undefined) return;
+  element.style.fontSize = '';
+  element.style.lineHeight = '';
+  let scale = 1;
+  // Glyphs do not scale exactly in proportion: a second step settles what the first missed.
+  for (let step = 0; step < 3; step++) {
+    const next = fittedScale(scale, element.clientWidth, element.scrollWidth);
+    if (next === scale) return;
+    scale = next;
+    element.style.fontSize = `${base * scale}px`;
+    element.style.lineHeight = `${lineHeight * scale}px`;
+  }
 }

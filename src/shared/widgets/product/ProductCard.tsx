@@ -42,6 +42,7 @@ export function ProductCard({ product, style }: ProductCardProps) {
           <FitText
             variant="titleSmall"
             style={[styles.price, product.compareAtPrice !== undefined && styles.half]}
+            testID="product-card-price"
           >
             {omr(product.minPrice)}
           </FitText>
