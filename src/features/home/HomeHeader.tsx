@@ -86,7 +86,6 @@ function SearchField({ colors }: { colors: SiteColors }) {
     <Pressable
       onPress={() => router.go('/search')}
       accessibilityRole="button"
-      accessibilityLabel={tr('بحث')}
       style={[
         styles.search,
         { backgroundColor: theme.colors.surface, borderColor: colors.primary },

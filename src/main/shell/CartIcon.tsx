@@ -11,7 +11,9 @@ export function CartIcon({ color, size = 24 }: { color: string; size?: number })
       <Icon source="cart-outline" color={color} size={size} />
       {count > 0 ? (
         <Badge size={16} style={styles.badge}>
-          {String(count)}
+          {/* A thin space keeps the number a word of its own beside the tab's label, as
+              the tab's name says it ("6 Cart"), for the web build's text. */}
+          {`${count}\u2009`}
         </Badge>
       ) : null}
     </View>

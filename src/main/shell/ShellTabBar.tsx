@@ -59,7 +59,7 @@ export function ShellTabBar({ state, emitter, navigateToTab, insets }: BottomTab
         // Paper draws each label twice (for its animation): the tab names itself once, the cart
         // with the number on its badge.
         getAccessibilityLabel={({ route }) =>
-          route.key === cartKey && cartCount > 0 ? `${route.title} ${cartCount}` : route.title
+          route.key === cartKey && cartCount > 0 ? `${cartCount} ${route.title}` : route.title
         }
         renderTouchable={({ key, accessibilityState, ...props }) => (
           <TouchableRipple

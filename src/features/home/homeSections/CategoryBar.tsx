@@ -51,10 +51,10 @@ function NavItem({ tile }: { tile: SiteTile }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 46, flexGrow: 0 },
+  bar: { height: 48, flexGrow: 0 },
   content: { paddingHorizontal: 8, alignItems: 'center' },
   item: {
-    height: 46,
+    height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

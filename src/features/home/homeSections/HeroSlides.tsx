@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AdBanner, HomeSlide } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
@@ -95,17 +95,12 @@ export function ContentSlide({ slide, colors }: { slide: HomeSlide; colors: Site
             </Text>
           )}
           {open && (
-            <Button
-              mode="contained"
-              compact
-              buttonColor="#FFFFFF"
-              textColor={colors.header}
-              labelStyle={styles.cta}
-              style={styles.button}
-              onPress={open}
-            >
-              {slide.cta}
-            </Button>
+            // Drawn as a button, but the whole slide is the one target that opens the link.
+            <View style={styles.button}>
+              <Text style={[styles.cta, { color: colors.header }]} numberOfLines={1}>
+                {slide.cta}
+              </Text>
+            </View>
           )}
         </FittedColumn>
       </View>
@@ -156,6 +151,13 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFFFF', fontSize: 11, fontFamily: tajawal.bold },
   title: { color: '#FFFFFF', fontSize: 21, lineHeight: 29, fontFamily: tajawal.bold },
   text: { color: 'rgba(255, 255, 255, 0.88)', fontSize: 13, lineHeight: 19, marginTop: 4 },
-  button: { alignSelf: 'flex-start', marginTop: 10 },
-  cta: { fontFamily: tajawal.bold, marginVertical: 6 },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  cta: { fontFamily: tajawal.bold, fontSize: 14, lineHeight: 20 },
 });
