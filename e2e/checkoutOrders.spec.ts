@@ -88,7 +88,7 @@ for (const lang of ['ar', 'en'] as const) {
   test(`cash on delivery from checkout to the order list (${lang})`, async ({ page }) => {
     await signedInAs(page, { phone: shopperPhone });
     await openApp(page, '/checkout', lang);
-    await expect(page.getByTestId('checkout-address-value')).toHaveValue(/سالم البلوشي/);
+    await expect(page.getByTestId('checkout-address-value')).toHaveText(/سالم البلوشي/);
     await expect(page.getByText(t.total('66.000'))).toBeVisible();
     const first = (await fakeApi.requests()).filter((r) => r.path.endsWith('/checkout/quote'));
     expect(first.map((r) => r.body)).toEqual([
@@ -148,7 +148,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.save }).click();
 
     await expect(page).toHaveURL(/\/checkout$/);
-    await expect(page.getByTestId('checkout-address-value')).toHaveValue(/بوشر/);
+    await expect(page.getByTestId('checkout-address-value')).toHaveText(/بوشر/);
     await expect(page.getByRole('button', { name: t.place })).toBeEnabled();
     await shot(page, `checkout-orders-new-address-${lang}`);
   });

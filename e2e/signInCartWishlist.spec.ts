@@ -54,8 +54,7 @@ async function sendCode(page: Page, lang: Lang, phone: string, screenshots = fal
   await expect(page.getByRole('button', { name: t.sendCode })).toBeVisible();
   await page.getByTestId('login-field').fill(phone);
   if (screenshots) {
-    await expect(page.getByTestId('login-field-label-active')).toBeInViewport();
-    await page.waitForTimeout(300); // the label's float animation
+    await expect(page.getByTestId('login-field-label')).toBeInViewport();
     await shot(page, `signin-cart-login-${lang}`);
   }
   await page.getByRole('button', { name: t.sendCode }).click();
@@ -124,8 +123,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('register-name')).toBeVisible();
       await expect(page.getByTestId('register-phone')).toHaveCount(0);
       await page.getByTestId('register-name').fill(lang === 'ar' ? 'مريم' : 'Maryam');
-      await expect(page.getByTestId('register-name-label-active')).toBeInViewport();
-      await page.waitForTimeout(300); // the label's float animation
+      await expect(page.getByTestId('register-name-label')).toBeInViewport();
       await shot(page, `signin-cart-register-${lang}`);
       await page.getByRole('button', { name: t.createAccount }).click();
 
