@@ -26,8 +26,18 @@ describe('tr', () => {
     ['ar', '{a} {missing}', { a: 1.5 }, '1.5 {missing}'],
     ['ar', '{a} {a}', { a: 'z' }, 'z z'],
     // A value ending in a full stop stands for the sentence's own.
-    ['ar', 'الحد الأقصى {amount}. اتركه', { amount: '25.000 ر.ع.' }, 'الحد الأقصى 25.000 ر.ع. اتركه'],
-    ['en', 'الحد الأقصى {amount}. اتركه فارغًا لطلب المبلغ كله.', { amount: '25.000 OMR' }, 'Up to 25.000 OMR. Leave it empty to request the full amount.'],
+    [
+      'ar',
+      'الحد الأقصى {amount}. اتركه',
+      { amount: '25.000 ر.ع.' },
+      'الحد الأقصى 25.000 ر.ع. اتركه',
+    ],
+    [
+      'en',
+      'الحد الأقصى {amount}. اتركه فارغًا لطلب المبلغ كله.',
+      { amount: '25.000 OMR' },
+      'Up to 25.000 OMR. Leave it empty to request the full amount.',
+    ],
     ['ar', '{a}.', { a: 'x' }, 'x.'],
     ['ar', '{a}...', { a: 'x.' }, 'x....'],
   ] as const)('in %s: %j with %j → %j', (lang, text, params, shown) => {

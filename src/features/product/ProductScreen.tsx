@@ -151,7 +151,9 @@ interface ProductBodyProps {
 function ProductBody({ product, current, onChoose }: ProductBodyProps) {
   return (
     <ScrollView>
-      {product.images.length > 0 ? <PhotoPager images={product.images} name={product.name} /> : null}
+      {product.images.length > 0 ? (
+        <PhotoPager images={product.images} name={product.name} />
+      ) : null}
       <View style={styles.details}>
         <Text variant="titleLarge">{product.name}</Text>
         {product.store ? <Text variant="bodyMedium">{product.store.name}</Text> : null}
@@ -189,6 +191,12 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
   price: { fontFamily: tajawal.bold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 4, alignSelf: 'stretch' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    marginTop: 4,
+    alignSelf: 'stretch',
+  },
   bottomBar: { padding: 12 },
 });

@@ -1,13 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Text,
-  Tooltip,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Card, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { SiteIdentity, type Product, type StorePage } from '@/core/api/catalog';
 import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';

@@ -55,11 +55,7 @@ export function SelectField({
   return (
     <View>
       {label ? (
-        <FieldLabel
-          text={label}
-          error={error}
-          testID={testID ? `${testID}-label` : undefined}
-        />
+        <FieldLabel text={label} error={error} testID={testID ? `${testID}-label` : undefined} />
       ) : null}
       <TouchableRipple
         onPress={() => void open()}
@@ -67,7 +63,11 @@ export function SelectField({
         accessibilityLabel={[name, chosen?.label].filter(Boolean).join(', ')}
         style={[
           styles.box,
-          { borderColor: border, borderRadius: theme.roundness, backgroundColor: theme.colors.background },
+          {
+            borderColor: border,
+            borderRadius: theme.roundness,
+            backgroundColor: theme.colors.background,
+          },
         ]}
         testID={testID}
       >
