@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, Icon } from 'react-native-paper';
+import { Badge, Icon, Text } from 'react-native-paper';
 
 import { useCartCount } from './useCartCount';
 
@@ -10,14 +10,20 @@ export function CartIcon({ color, size = 24 }: { color: string; size?: number })
     <View>
       <Icon source="cart-outline" color={color} size={size} />
       {count > 0 ? (
-        <Badge size={16} style={styles.badge}>
-          {/* A thin space keeps the number a word of its own beside the tab's label, as
-              the tab's name says it ("6 Cart"), for the web build's text. */}
-          {`${count}\u2009`}
-        </Badge>
+        <>
+          <Badge size={16} style={styles.badge}>
+            {String(count)}
+          </Badge>
+          {/* Keeps the number a word of its own before the tab's label in the page's text,
+              as the tab's name says it ("6 Cart"). */}
+          <Text style={styles.gap}> </Text>
+        </>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ badge: { position: 'absolute', top: -4, end: -10 } });
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -4, end: -10 },
+  gap: { position: 'absolute', bottom: 0, end: 0, fontSize: 1 },
+});
