@@ -149,3 +149,46 @@ describe('PagedList', () => {
     expect(screen.queryAllByText(/^item /).length).toBeLessThan(30);
   });
 });
+
+describe('PagedList first pages', () => {
+  const onFirstPage = jest.fn();
+  beforeEach(() => onFirstPage.mockClear());
+
+  async function showTold() {
+    return render(
+      <PaperProvider>
+        <PagedList
+          loader={loader}
+          itemBuilder={(item: string) => <Text>{item}</Text>}
+          emptyText="فارغة"
+          onFirstPage={onFirstPage}
+        />
+      </PaperProvider>,
+    );
+  }
+
+  it('tells of each page 1 it takes in, not of later pages', async () => {
+    await showTold();
+    const first = page(true, names(1, 20));
+    await answer(0, first);
+    await measure(600, 2000);
+    await scrollTo(1200, 600, 2000);
+    await answer(1, page(false, ['more']));
+    expect(onFirstPage.mock.calls).toEqual([[first]]);
+
+    await pull();
+    const pulled = page(false, ['fresh']);
+    await answer(2, pulled);
+    expect(onFirstPage.mock.calls).toEqual([[first], [pulled]]);
+  });
+
+  it('never tells of the answer a pull dropped, nor of one after the list closed', async () => {
+    const view = await showTold();
+    await pull();
+    await answer(0, page(true, ['dropped']));
+    expect(onFirstPage).not.toHaveBeenCalled();
+    await view.unmount();
+    await answer(1, page(false, ['late']));
+    expect(onFirstPage).not.toHaveBeenCalled();
+  });
+});
