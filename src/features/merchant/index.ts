@@ -1,4 +1,6 @@
 export { MerchantHomeScreen } from './MerchantHomeScreen';
+export { MerchantOrderScreen } from './MerchantOrderScreen';
+export { MerchantOrdersScreen } from './MerchantOrdersScreen';
 export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
 export {
   editCouponRoute,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { PageResult } from '@/core/api/catalog';
 
-import type { ListPage, PageLoader } from './pagedListController';
+import type { ListPage } from './pagedListController';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
 import { usePagedFeed } from './usePagedFeed';
 
@@ -10,7 +10,8 @@ export type PagedListProps<T, P extends ListPage<T> = PageResult<T>> = Omit<
   PagedListViewProps<T, P>,
   'feed' | 'state'
 > & {
-  loader: PageLoader<T, P>;
+  /** Page `page` (from 1); its items' type is the list's. */
+  loader: (page: number) => Promise<ListPage<T> & P>;
   /**
    * Told of each page 1 this list takes in (its first load and every pull), never of an answer
    * it dropped or of one that arrives after the list was replaced or closed.
