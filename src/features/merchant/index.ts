@@ -1,3 +1,4 @@
+export { MerchantFinanceScreen } from './MerchantFinanceScreen';
 export { MerchantHomeScreen } from './MerchantHomeScreen';
 export { MerchantOrderScreen } from './MerchantOrderScreen';
 export { MerchantOrdersScreen } from './MerchantOrdersScreen';
