@@ -1,3 +1,5 @@
+export { MerchantDisputeScreen } from './MerchantDisputeScreen';
+export { MerchantDisputesScreen } from './MerchantDisputesScreen';
 export { MerchantFinanceScreen } from './MerchantFinanceScreen';
 export { MerchantHomeScreen } from './MerchantHomeScreen';
 export { MerchantOrderScreen } from './MerchantOrderScreen';
