@@ -4,6 +4,7 @@ export { MerchantFinanceScreen } from './MerchantFinanceScreen';
 export { MerchantHomeScreen } from './MerchantHomeScreen';
 export { MerchantOrderScreen } from './MerchantOrderScreen';
 export { MerchantOrdersScreen } from './MerchantOrdersScreen';
+export { MerchantReviewsScreen } from './MerchantReviewsScreen';
 export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
 export {
   editCouponRoute,

@@ -88,11 +88,14 @@ describe('payment line and cards', () => {
     ['delivered', 'self', '12.000', true, false],
     ['placed', 'self', '12.000', true, false],
     ['placed', 'pickup', null, false, false],
-  ])('%s, %s delivery, cash %s: cash card %s, platform card %s', (status, delivery, cash, cashCard, platformCard) => {
-    const shown = order({ status, delivery_method: delivery, collect_cash: cash });
-    expect(cashCardText(shown) !== undefined).toBe(cashCard);
-    expect(showsPlatformCard(shown)).toBe(platformCard);
-  });
+  ])(
+    '%s, %s delivery, cash %s: cash card %s, platform card %s',
+    (status, delivery, cash, cashCard, platformCard) => {
+      const shown = order({ status, delivery_method: delivery, collect_cash: cash });
+      expect(cashCardText(shown) !== undefined).toBe(cashCard);
+      expect(showsPlatformCard(shown)).toBe(platformCard);
+    },
+  );
 
   it('asks for the cash the server says', () => {
     expect(cashCardText(order({ collect_cash: '12.000' }))).toBe(
