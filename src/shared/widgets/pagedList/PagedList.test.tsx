@@ -141,6 +141,19 @@ describe('PagedList', () => {
     expect(screen.queryByText('old page 2')).toBeNull();
   });
 
+  it('fills itself only from a height measured with the new page after a pull', async () => {
+    await show();
+    await answer(0, page(true, names(1, 20)));
+    await measure(600, 2000);
+    await pull();
+    // The spinner alone: a short list, measured before the new page came.
+    await measure(600, 100);
+    await answer(1, page(true, names(1, 20)));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await measure(600, 2000);
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   it('renders only the first items of a long page', async () => {
     await show();
     await answer(0, page(false, names(1, 200)));

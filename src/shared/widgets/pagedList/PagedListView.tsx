@@ -63,6 +63,7 @@ export function PagedListView<T, P extends ListPage<T> = PageResult<T>>({
     distance: loadAhead,
     onNearEnd: loadNext,
     fillView: mayFill,
+    itemCount: state.items.length,
   });
   useEffect(fill, [state, fill]);
 
