@@ -77,9 +77,8 @@ export function MerchantOrdersScreen({ status: initialStatus }: { status: string
           {_tabs().map(([key, label]) => (
             <Chip
               key={key ?? ''}
-              mode="outlined"
+              mode={key === status ? 'flat' : 'outlined'}
               selected={key === status}
-              showSelectedCheck={false}
               onPress={() => choose(key)}
               testID={`order-chip-${key ?? 'all'}`}
             >
