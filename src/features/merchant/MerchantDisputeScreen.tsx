@@ -103,7 +103,10 @@ export function MerchantDisputeScreen({ id }: { id: number }) {
       });
       if (amount === undefined || !shown.current) return;
       setDrafts((kept) => ({ ...kept, refund: amount }));
-      await _run(async () => (await repository().acceptDispute(id, decimalAscii(amount))).message, decided);
+      await _run(
+        async () => (await repository().acceptDispute(id, decimalAscii(amount))).message,
+        decided,
+      );
     });
 
   const _decline = () =>

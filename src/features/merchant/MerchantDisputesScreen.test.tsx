@@ -29,17 +29,21 @@ describe('MerchantDisputesScreen', () => {
   });
 
   it.each([
-    ['everything', {}, 'سالم الحارثي · Requested 45.000 OMR · 2025-03-06'],
-    ['no customer name', { customer_name: null }, ' · Requested 45.000 OMR · 2025-03-06'],
+    ['everything', {}, 'سالم الحارثي · Requested 45.000 OMR · \u20662025-03-06\u2069'],
+    [
+      'no customer name',
+      { customer_name: null },
+      ' · Requested 45.000 OMR · \u20662025-03-06\u2069',
+    ],
     [
       'no requested amount',
       { requested_amount: null },
-      'سالم الحارثي · Requested — OMR · 2025-03-06',
+      'سالم الحارثي · Requested — OMR · \u20662025-03-06\u2069',
     ],
     [
       'a time late in the day, UTC',
       { created_at: '2025-03-06T21:00:00Z' },
-      'سالم الحارثي · Requested 45.000 OMR · 2025-03-07',
+      'سالم الحارثي · Requested 45.000 OMR · \u20662025-03-07\u2069',
     ],
   ])('the middle line with %s', async (_case, fields, line) => {
     await open([dispute(fields)]);

@@ -34,7 +34,9 @@ export function MerchantDisputesScreen() {
         key={reloads}
         loader={(page) => store.get(merchantRepositoryProvider).disputes(page)}
         keyExtractor={(dispute) => String(dispute.id)}
-        itemBuilder={(dispute) => <DisputeRow dispute={dispute} onOpen={() => void open(dispute)} />}
+        itemBuilder={(dispute) => (
+          <DisputeRow dispute={dispute} onOpen={() => void open(dispute)} />
+        )}
         emptyText={tr('لا توجد نزاعات.')}
         testID="merchant-disputes"
       />
@@ -47,7 +49,7 @@ function _line(dispute: MerchantDispute): string {
   return tr('{customer} · مطلوب {amount} ر.ع. · {date}', {
     customer: dispute.customerName ?? '',
     amount: dispute.requestedAmount ?? '—',
-    date: shortDateTime(dispute.createdAt).slice(0, 10),
+    date: ltrIsolate(shortDateTime(dispute.createdAt).slice(0, 10)),
   });
 }
 

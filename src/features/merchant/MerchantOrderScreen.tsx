@@ -82,7 +82,10 @@ function OrderView({ order, reload }: { order: MerchantOrder; reload: () => Prom
           style={[styles.card, { backgroundColor: theme.colors.tertiaryContainer }]}
           testID="order-cash-card"
         >
-          <Text variant="bodyMedium" style={[styles.cardText, { color: theme.colors.onTertiaryContainer }]}>
+          <Text
+            variant="bodyMedium"
+            style={[styles.cardText, { color: theme.colors.onTertiaryContainer }]}
+          >
             {cash}
           </Text>
         </Card>
@@ -203,7 +206,9 @@ function CustomerBlock({ order }: { order: MerchantOrder }) {
       <Text variant="bodyMedium">{addressLine(order)}</Text>
       {notes !== undefined ? <Text variant="bodyMedium">{notes}</Text> : null}
       {order.customerNotes !== undefined ? (
-        <Text variant="bodyMedium">{tr('ملاحظة العميل: {note}', { note: order.customerNotes })}</Text>
+        <Text variant="bodyMedium">
+          {tr('ملاحظة العميل: {note}', { note: order.customerNotes })}
+        </Text>
       ) : null}
       <View style={styles.buttonRow}>
         {phone !== undefined && dial !== null ? (

@@ -66,7 +66,7 @@ describe('MerchantReviewsScreen', () => {
     );
     expect(rating()).toHaveTextContent('★ 4.60 (18 reviews)');
     expect(screen.getByLabelText('4 out of 5')).toHaveTextContent('★★★★☆');
-    expect(screen.getByText(' · 2025-03-05 · Hidden by Zemtal')).toBeTruthy();
+    expect(screen.getByText(' · \u20662025-03-05\u2069 · Hidden by Zemtal')).toBeTruthy();
     expect(replyButton(1)).toBeEnabled();
     expect(screen.getByText('Your reply: شكرًا لك')).toBeTruthy();
     expect(screen.queryByTestId('review-reply-2')).toBeNull();

@@ -8,6 +8,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantReview, MerchantReviewsPage } from '@/core/api/merchant';
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
 import { tr } from '@/l10n/tr';
+import { ltrIsolate } from '@/shared/ltrIsolate';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
@@ -119,7 +120,7 @@ interface ReviewCardProps {
 function ReviewCard({ review, replying, onReply }: ReviewCardProps) {
   const theme = useTheme();
   const muted = theme.colors.onSurfaceVariant;
-  const date = shortDateTime(review.createdAt).slice(0, 10);
+  const date = ltrIsolate(shortDateTime(review.createdAt).slice(0, 10));
   const line = `${review.customerName ?? ''} · ${date}${
     review.hidden ? ` · ${tr('مخفي من الإدارة')}` : ''
   }`;
@@ -162,7 +163,7 @@ function ReviewCard({ review, replying, onReply }: ReviewCardProps) {
         {review.storeReply === undefined ? (
           <Button
             mode="text"
-            icon="reply"
+            icon={{ source: 'reply', direction: 'auto' }}
             onPress={onReply}
             disabled={replying}
             style={styles.reply}

@@ -4,4 +4,8 @@ export {
   isOwnDisputeMessage,
   type DisputeViewerRole,
 } from './DisputeBubble';
-export { DisputeComposer, disputeMessageMaxLength, type DisputeComposerProps } from './DisputeComposer';
+export {
+  DisputeComposer,
+  disputeMessageMaxLength,
+  type DisputeComposerProps,
+} from './DisputeComposer';
