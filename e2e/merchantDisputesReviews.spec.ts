@@ -110,6 +110,8 @@ for (const lang of ['ar', 'en'] as const) {
     const photos = thread.locator('img[src^="data:image/"]');
     await expect(photos).toHaveCount(1);
     await shot(page, `merchant-disputes-dispute-${lang}`);
+    // The dispute opens with one request.
+    expect(await requestsTo('GET', /^\/merchant\/disputes\/3$/)).toHaveLength(1);
     await fakeApi.clearRequests();
 
     await page.getByTestId('dispute-message-field').fill(t.message);

@@ -140,6 +140,8 @@ for (const lang of ['ar', 'en'] as const) {
     await shot(page, `merchant-orders-order-${lang}`);
     await page.getByTestId('merchant-order').evaluate((view) => view.scrollBy(0, 5000));
     await shot(page, `merchant-orders-order-end-${lang}`);
+    // The order opens with one request.
+    expect(await requestsTo('GET', new RegExp(`^/merchant/orders/${first.id}$`))).toHaveLength(1);
     await fakeApi.clearRequests();
 
     await page.getByRole('button', { name: t.confirmPreparing }).click();
