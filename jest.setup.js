@@ -19,6 +19,10 @@ jest.mock('@/platform/imagePicker', () => {
   return { ...actual, imagePicker: createFakeImagePicker() };
 });
 
+jest.mock('@/platform/linking', () => ({
+  linking: jest.requireActual('@/testing/platform/fakeLinking').createFakeLinking(),
+}));
+
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
 }));

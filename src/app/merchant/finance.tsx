@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantFinanceScreen } from '@/features/merchant';
 
 export default function MerchantFinanceRoute() {
-  return <MerchantPagePlaceholder title={tr('الرصيد والتحويلات')} />;
+  return <MerchantFinanceScreen />;
 }

@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantReviewsScreen } from '@/features/merchant';
 
 export default function MerchantReviewsRoute() {
-  return <MerchantPagePlaceholder title={tr('تقييمات العملاء')} />;
+  return <MerchantReviewsScreen />;
 }

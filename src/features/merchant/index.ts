@@ -1,4 +1,10 @@
+export { MerchantDisputeScreen } from './MerchantDisputeScreen';
+export { MerchantDisputesScreen } from './MerchantDisputesScreen';
+export { MerchantFinanceScreen } from './MerchantFinanceScreen';
 export { MerchantHomeScreen } from './MerchantHomeScreen';
+export { MerchantOrderScreen } from './MerchantOrderScreen';
+export { MerchantOrdersScreen } from './MerchantOrdersScreen';
+export { MerchantReviewsScreen } from './MerchantReviewsScreen';
 export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
 export {
   editCouponRoute,

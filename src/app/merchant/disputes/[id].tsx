@@ -1,9 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantDisputeRoute, MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { merchantDisputeRoute, MerchantDisputeScreen } from '@/features/merchant';
 
 export default function MerchantDisputeRoute() {
   const args = useRouteArgs(merchantDisputeRoute);
   if (!args) return null;
-  return <MerchantPagePlaceholder title={tr('نزاع')} />;
+  return <MerchantDisputeScreen key={args.id} id={args.id} />;
 }

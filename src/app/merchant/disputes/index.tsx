@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantDisputesScreen } from '@/features/merchant';
 
 export default function MerchantDisputesRoute() {
-  return <MerchantPagePlaceholder title={tr('النزاعات والمرتجعات')} />;
+  return <MerchantDisputesScreen />;
 }

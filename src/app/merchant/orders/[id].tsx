@@ -1,9 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantOrderRoute, MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { merchantOrderRoute, MerchantOrderScreen } from '@/features/merchant';
 
 export default function MerchantOrderRoute() {
   const args = useRouteArgs(merchantOrderRoute);
   if (!args) return null;
-  return <MerchantPagePlaceholder title={tr('طلب')} />;
+  return <MerchantOrderScreen key={args.id} id={args.id} />;
 }

@@ -1,6 +1,8 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { useRouteArgs } from '@/core/router/useRouteArgs';
+import { MerchantOrdersScreen, merchantOrdersRoute } from '@/features/merchant';
 
 export default function MerchantOrdersRoute() {
-  return <MerchantPagePlaceholder title={tr('طلبات المتجر')} />;
+  const args = useRouteArgs(merchantOrdersRoute);
+  if (!args) return null;
+  return <MerchantOrdersScreen status={args.status} />;
 }

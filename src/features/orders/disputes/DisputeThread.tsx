@@ -17,13 +17,12 @@ import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
+import { DisputeBubble, DisputeComposer } from '@/shared/widgets/disputes';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
 import { Spinner } from '@/shared/widgets/Spinner';
 
 import { customerDisputeProvider } from './customerDisputeProvider';
-import { DisputeBubble } from './DisputeBubble';
-import { DisputeComposer } from './DisputeComposer';
 
 export interface DisputeThreadProps {
   readonly id: number;
@@ -134,7 +133,7 @@ export function DisputeThread({ id, dispute, refresh }: DisputeThreadProps) {
       ) : null}
       <Divider style={styles.divider} />
       {dispute.messages.map((message, index) => (
-        <DisputeBubble key={index} message={message} />
+        <DisputeBubble key={index} message={message} viewerRole="customer" />
       ))}
       {dispute.canMessage ? (
         <DisputeComposer

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
@@ -28,7 +29,9 @@ export async function confirmDialog(
   const answer = await showOverlay<boolean>('dialog', (close) => (
     <>
       {title !== undefined ? <Dialog.Title>{title}</Dialog.Title> : null}
-      <Dialog.Content>
+      {/* The overlay host wraps the content, so the dialog cannot see that it opens without a
+          title and give it its top padding. */}
+      <Dialog.Content style={title === undefined ? styles.untitled : undefined}>
         <Text variant="bodyMedium">{message}</Text>
         {content}
       </Dialog.Content>
@@ -64,3 +67,5 @@ function ConfirmButton({
     </Button>
   );
 }
+
+const styles = StyleSheet.create({ untitled: { paddingTop: 24 } });

@@ -19,9 +19,6 @@ import { openWebUrl } from './openWebUrl';
 jest.mock('@/platform/webBrowser', () => ({
   webBrowser: jest.requireActual('@/testing/platform/fakeWebBrowser').createFakeWebBrowser(),
 }));
-jest.mock('@/platform/linking', () => ({
-  linking: jest.requireActual('@/testing/platform/fakeLinking').createFakeLinking(),
-}));
 
 const browser = webBrowser as FakeWebBrowser;
 const launcher = linking as FakeLinking;

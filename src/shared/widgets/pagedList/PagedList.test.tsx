@@ -141,11 +141,67 @@ describe('PagedList', () => {
     expect(screen.queryByText('old page 2')).toBeNull();
   });
 
+  it('fills itself only from a height measured with the new page after a pull', async () => {
+    await show();
+    await answer(0, page(true, names(1, 20)));
+    await measure(600, 2000);
+    await pull();
+    // The spinner alone: a short list, measured before the new page came.
+    await measure(600, 100);
+    await answer(1, page(true, names(1, 20)));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await measure(600, 2000);
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   it('renders only the first items of a long page', async () => {
     await show();
     await answer(0, page(false, names(1, 200)));
     expect(screen.getByText('item 1')).toBeTruthy();
     expect(screen.queryByText('item 200')).toBeNull();
     expect(screen.queryAllByText(/^item /).length).toBeLessThan(30);
+  });
+});
+
+describe('PagedList first pages', () => {
+  const onFirstPage = jest.fn();
+  beforeEach(() => onFirstPage.mockClear());
+
+  async function showTold() {
+    return render(
+      <PaperProvider>
+        <PagedList
+          loader={loader}
+          itemBuilder={(item: string) => <Text>{item}</Text>}
+          emptyText="فارغة"
+          onFirstPage={onFirstPage}
+        />
+      </PaperProvider>,
+    );
+  }
+
+  it('tells of each page 1 it takes in, not of later pages', async () => {
+    await showTold();
+    const first = page(true, names(1, 20));
+    await answer(0, first);
+    await measure(600, 2000);
+    await scrollTo(1200, 600, 2000);
+    await answer(1, page(false, ['more']));
+    expect(onFirstPage.mock.calls).toEqual([[first]]);
+
+    await pull();
+    const pulled = page(false, ['fresh']);
+    await answer(2, pulled);
+    expect(onFirstPage.mock.calls).toEqual([[first], [pulled]]);
+  });
+
+  it('never tells of the answer a pull dropped, nor of one after the list closed', async () => {
+    const view = await showTold();
+    await pull();
+    await answer(0, page(true, ['dropped']));
+    expect(onFirstPage).not.toHaveBeenCalled();
+    await view.unmount();
+    await answer(1, page(false, ['late']));
+    expect(onFirstPage).not.toHaveBeenCalled();
   });
 });

@@ -1,34 +1,22 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { Text } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
 
 import type { PageResult } from '@/core/api/catalog';
-import { Spinner } from '@/shared/widgets/Spinner';
 
-import { FailedPage } from './FailedPage';
-import { mayFillView, type PageLoader } from './pagedListController';
-import { useLoadAhead } from './useLoadAhead';
+import type { ListPage } from './pagedListController';
+import { PagedListView, type PagedListViewProps } from './PagedListView';
 import { usePagedFeed } from './usePagedFeed';
 
-export type PagedListProps<T> = {
-  loader: PageLoader<T>;
-  itemBuilder: (item: T, index: number) => ReactElement | null;
-  /** Shown when the list holds no item. */
-  emptyText: string;
-  /** Shown above the items. */
-  header?: ReactElement;
-  /** Item keys; the position by default. */
-  keyExtractor?: (item: T, index: number) => string;
-  /** The next page loads when less than this many pixels are left below the visible part. */
-  loadAhead?: number;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  testID?: string;
+export type PagedListProps<T, P extends ListPage<T> = PageResult<T>> = Omit<
+  PagedListViewProps<T, P>,
+  'feed' | 'state'
+> & {
+  /** Page `page` (from 1); its items' type is the list's. */
+  loader: (page: number) => Promise<ListPage<T> & P>;
+  /**
+   * Told of each page 1 this list takes in (its first load and every pull), never of an answer
+   * it dropped or of one that arrives after the list was replaced or closed.
+   */
+  onFirstPage?: (page: P) => void;
 };
 
 /**
@@ -36,88 +24,26 @@ export type PagedListProps<T> = {
  * near the end, everything again on a pull. To start it over from outside,
  * give it a new `key`.
  */
-export function PagedList<T>({
+export function PagedList<T, P extends ListPage<T> = PageResult<T>>({
   loader,
-  itemBuilder,
-  emptyText,
-  header,
-  keyExtractor = indexKey,
-  loadAhead = 300,
-  onScroll,
-  testID = 'paged-list',
-}: PagedListProps<T>) {
-  const [controller, state] = usePagedFeed<T, PageResult<T>>(loader);
-  const [refreshing, setRefreshing] = useState(false);
+  onFirstPage,
+  ...view
+}: PagedListProps<T, P>) {
+  const [feed, state] = usePagedFeed<T, P>(loader);
 
   useEffect(() => {
-    void controller.load({ reset: true });
-  }, [controller]);
+    void feed.load({ reset: true });
+  }, [feed]);
 
-  const loadNext = useCallback(() => void controller.load(), [controller]);
-  // A page that does not fill the view cannot be scrolled towards its end, so the next one is
-  // asked for at once, unless the last load failed or brought nothing (a retry then waits for
-  // the user).
-  const mayFill = useCallback(() => mayFillView(controller.getState()), [controller]);
-  const { fill, ...measure } = useLoadAhead({
-    distance: loadAhead,
-    onNearEnd: loadNext,
-    fillView: mayFill,
+  // Only a newly taken page counts, not a new callback.
+  const firstPageListener = useRef(onFirstPage);
+  useEffect(() => {
+    firstPageListener.current = onFirstPage;
   });
-  useEffect(fill, [state, fill]);
+  const { page, lastPage } = state;
+  useEffect(() => {
+    if (page === 1 && lastPage !== undefined) firstPageListener.current?.(lastPage);
+  }, [page, lastPage]);
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    measure.onScroll(event);
-    onScroll?.(event);
-  };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.load({ reset: true });
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  const { items, loading, error } = state;
-  return (
-    <FlatList
-      data={items}
-      renderItem={({ item, index }) => itemBuilder(item, index)}
-      keyExtractor={keyExtractor}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        loading ? undefined : <Text style={styles.empty}>{error ?? emptyText}</Text>
-      }
-      ListFooterComponent={
-        loading ? (
-          <View style={styles.spinner}>
-            <Spinner />
-          </View>
-        ) : error !== undefined && items.length > 0 ? (
-          <FailedPage error={error} onRetry={loadNext} />
-        ) : undefined
-      }
-      contentContainerStyle={styles.content}
-      onLayout={measure.onLayout}
-      onContentSizeChange={measure.onContentSizeChange}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID={testID}
-    />
-  );
+  return <PagedListView feed={feed} state={state} {...view} />;
 }
-
-function indexKey(_: unknown, index: number): string {
-  return String(index);
-}
-
-const styles = StyleSheet.create({
-  // Room below the last item for the screen's floating button.
-  content: { paddingBottom: 88 },
-  empty: { margin: 32, textAlign: 'center' },
-  spinner: { padding: 16, alignItems: 'center' },
-});

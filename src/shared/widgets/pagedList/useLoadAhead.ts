@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** What a scroll view measures of itself: its visible height, its content height, its offset. */
@@ -28,6 +28,12 @@ export interface LoadAheadOptions {
    * scrolled. Without it, such a list waits for the user to scroll or pull.
    */
   readonly fillView?: () => boolean;
+  /**
+   * How many items the list shows. With it, a list fills itself only from a content height
+   * measured with those items: the height measured before a reset would count the new first
+   * page as near its end.
+   */
+  readonly itemCount?: number;
 }
 
 export interface LoadAhead {
@@ -42,10 +48,21 @@ export interface LoadAhead {
  * The one load-ahead measure of every endless list: hand its handlers to the scrolling list;
  * each scroll that ends within `distance` of the end asks for the next page.
  */
-export function useLoadAhead({ distance, onNearEnd, fillView }: LoadAheadOptions): LoadAhead {
+export function useLoadAhead({
+  distance,
+  onNearEnd,
+  fillView,
+  itemCount,
+}: LoadAheadOptions): LoadAhead {
   const extent = useRef<ScrollExtent>({ viewport: 0, content: 0, offset: 0 });
+  const shownCount = useRef(itemCount);
+  const measuredCount = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    shownCount.current = itemCount;
+  });
   const fill = useCallback(() => {
-    if (fillView?.() && nearEnd(extent.current, distance)) onNearEnd();
+    const fresh = shownCount.current === undefined || measuredCount.current === shownCount.current;
+    if (fresh && fillView?.() && nearEnd(extent.current, distance)) onNearEnd();
   }, [distance, onNearEnd, fillView]);
 
   return {
@@ -55,6 +72,7 @@ export function useLoadAhead({ distance, onNearEnd, fillView }: LoadAheadOptions
     },
     onContentSizeChange: (_, height) => {
       extent.current = { ...extent.current, content: height };
+      measuredCount.current = shownCount.current;
       fill();
     },
     onScroll: (event) => {

@@ -7,18 +7,38 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { PrivateImage } from '@/shared/widgets/photos/PrivateImage';
 
-/** The bubble's fill by its author: the customer, the platform's staff, anyone else. */
-export function disputeBubbleColor(authorRole: string, colors: MD3Theme['colors']): string {
-  if (authorRole === 'customer') return colors.primaryContainer;
+/** Who reads the thread: the shopper, the store's owner or the platform's staff. */
+export type DisputeViewerRole = 'customer' | 'merchant' | 'admin';
+
+/** The viewer's own messages stand at the end side of the line. */
+export function isOwnDisputeMessage(authorRole: string, viewerRole: DisputeViewerRole): boolean {
+  return authorRole === viewerRole;
+}
+
+/**
+ * The bubble's fill: the viewer's own messages in the primary container colour, the staff's in
+ * the tertiary container colour, everyone else's in the highest surface colour.
+ */
+export function disputeBubbleColor(
+  authorRole: string,
+  viewerRole: DisputeViewerRole,
+  colors: MD3Theme['colors'],
+): string {
+  if (isOwnDisputeMessage(authorRole, viewerRole)) return colors.primaryContainer;
   if (authorRole === 'admin') return colors.tertiaryContainer;
   return colors.elevation.level5;
 }
 
-/** One message of a dispute thread; the customer's own stand at the end side. */
-export function DisputeBubble({ message }: { message: DisputeMessage }) {
+export interface DisputeBubbleProps {
+  readonly message: DisputeMessage;
+  readonly viewerRole: DisputeViewerRole;
+}
+
+/** One message of a dispute thread, on the viewer's side when the viewer wrote it. */
+export function DisputeBubble({ message, viewerRole }: DisputeBubbleProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const own = message.authorRole === 'customer';
+  const own = isOwnDisputeMessage(message.authorRole, viewerRole);
   const widest = width * 0.8;
   return (
     <View
@@ -29,7 +49,7 @@ export function DisputeBubble({ message }: { message: DisputeMessage }) {
           maxWidth: widest,
           // A photo takes the bubble's whole width, so the bubble must not shrink to its text.
           width: message.attachmentUrl !== undefined ? widest : undefined,
-          backgroundColor: disputeBubbleColor(message.authorRole, theme.colors),
+          backgroundColor: disputeBubbleColor(message.authorRole, viewerRole, theme.colors),
         },
       ]}
       testID={own ? 'dispute-message-own' : 'dispute-message'}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button, Chip, HelperText } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
@@ -20,11 +20,13 @@ export interface DisputeComposerProps {
   readonly onDropPhoto: () => void;
   readonly onSend: () => void;
   readonly busy: boolean;
+  /** Shows how many characters of the limit are typed. */
+  readonly counter?: boolean;
 }
 
 /** The field for the next message of a thread, with its photo and the send button. */
 export function DisputeComposer(props: DisputeComposerProps) {
-  const { text, onText, photo, onAttach, onDropPhoto, onSend, busy } = props;
+  const { text, onText, photo, onAttach, onDropPhoto, onSend, busy, counter = false } = props;
   return (
     <View style={styles.composer}>
       <LabeledField
@@ -36,8 +38,18 @@ export function DisputeComposer(props: DisputeComposerProps) {
         fieldStyle={styles.field}
         testID="dispute-message-field"
       />
+      {counter ? (
+        <HelperText type="info" style={styles.counter}>
+          {`${text.length}/${disputeMessageMaxLength}`}
+        </HelperText>
+      ) : null}
       {photo ? (
-        <Chip icon="image" onClose={onDropPhoto} style={styles.chip}>
+        <Chip
+          icon="image"
+          onClose={onDropPhoto}
+          closeIconAccessibilityLabel={tr('إزالة الصورة')}
+          style={styles.chip}
+        >
           {tr('صورة مرفقة')}
         </Chip>
       ) : null}
@@ -59,6 +71,7 @@ export function DisputeComposer(props: DisputeComposerProps) {
 const styles = StyleSheet.create({
   composer: { marginTop: 12 },
   field: { minHeight: 2 * lineHeight + 16, maxHeight: 5 * lineHeight + 16 },
+  counter: { alignSelf: 'flex-end' },
   chip: { alignSelf: 'flex-start', marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
