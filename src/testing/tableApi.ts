@@ -13,6 +13,8 @@ import type { AppStore } from '@/core/state/ref';
 export interface TableRequest {
   readonly method: string;
   readonly path: string;
+  /** The query parameters in the order sent ("status=placed&page=1"), empty without any. */
+  readonly query: string;
   readonly body: unknown;
   readonly headers: Readonly<Record<string, unknown>>;
 }
@@ -57,6 +59,7 @@ export function installTableApi(store: AppStore): TableApi {
     const request: TableRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path: config.url ?? '',
+      query: new URLSearchParams(config.params ?? {}).toString(),
       body: bodyOf(config.data),
       headers: AxiosHeaders.from(config.headers).toJSON(),
     };

@@ -59,7 +59,8 @@ export function FilterTabs<V extends FilterValue>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, height: 52 },
+  // Kept whole above a long list, which would otherwise squeeze it on the web.
+  row: { flexGrow: 0, flexShrink: 0, height: 52 },
   content: { paddingHorizontal: 8, alignItems: 'center' },
   chip: { margin: 4 },
 });

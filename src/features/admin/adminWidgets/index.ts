@@ -14,4 +14,9 @@ export { mayHaveChanged, runAction, type ActionOutcome, type RunActionOptions } 
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { askText, TextDialog, type AskTextOptions, type TextDialogProps } from './TextDialog';
-export { usePageActions, type ConfirmedAction, type TextAction } from './usePageActions';
+export {
+  usePageActions,
+  type ConfirmedAction,
+  type TextAction,
+  type TextAsker,
+} from './usePageActions';

@@ -12,10 +12,14 @@ export interface ConfirmedAction<T> extends ConfirmActionOptions {
   readonly done?: string;
 }
 
+/** Asks for the text in its own way (a choice, then a dialog): the text, or none to send nothing. */
+export type TextAsker = (initial: string | undefined) => Promise<string | undefined>;
+
 export interface TextAction<T> {
   /** The action and object the text belongs to ("cancel:88"): its text is kept per key. */
   readonly draftKey: string;
-  readonly ask: Omit<AskTextOptions, 'initial'>;
+  /** The dialog's options, or an asker that starts from the kept text. */
+  readonly ask: Omit<AskTextOptions, 'initial'> | TextAsker;
   readonly action: (text: string) => Promise<T>;
   readonly done?: string;
 }
@@ -59,7 +63,9 @@ export function usePageActions() {
   /** Asks for a reason or reference first, starting from the text of a failed attempt. */
   const askThenRun = <T>({ draftKey, ask, action, done }: TextAction<T>) =>
     exclusive<ActionOutcome<T>>(async () => {
-      const text = await askText({ ...ask, initial: drafts.current.get(draftKey) });
+      const initial = drafts.current.get(draftKey);
+      const text =
+        typeof ask === 'function' ? await ask(initial) : await askText({ ...ask, initial });
       if (text === undefined) {
         drafts.current.delete(draftKey);
         return undefined;
