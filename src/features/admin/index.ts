@@ -1,4 +1,6 @@
 export { AdminHomeScreen } from './AdminHomeScreen';
+export { AdminProductScreen } from './AdminProductScreen';
+export { AdminProductsScreen } from './AdminProductsScreen';
 export {
   adminDisputeRoute,
   adminDisputesRoute,

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminProductRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminProductScreen, adminProductRoute } from '@/features/admin';
 
 export default function AdminProductRoute() {
   const args = useRouteArgs(adminProductRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="product" />;
+  // A new screen for each product the page moves on to.
+  return <AdminProductScreen key={args.id} id={args.id} />;
 }
