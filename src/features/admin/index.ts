@@ -1,6 +1,8 @@
 export { AdminHomeScreen } from './AdminHomeScreen';
 export { AdminProductScreen } from './AdminProductScreen';
 export { AdminProductsScreen } from './AdminProductsScreen';
+export { AdminStoreScreen } from './AdminStoreScreen';
+export { AdminStoresScreen } from './AdminStoresScreen';
 export {
   adminDisputeRoute,
   adminDisputesRoute,

@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminStoresRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminStoresScreen, adminStoresRoute } from '@/features/admin';
 
 export default function AdminStoresRoute() {
   const args = useRouteArgs(adminStoresRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="stores" />;
+  return <AdminStoresScreen status={args.status} />;
 }
