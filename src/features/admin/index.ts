@@ -1,6 +1,7 @@
 export { AdminHomeScreen } from './AdminHomeScreen';
 export { AdminProductScreen } from './AdminProductScreen';
 export { AdminProductsScreen } from './AdminProductsScreen';
+export { AdminReviewsScreen } from './AdminReviewsScreen';
 export { AdminStoreScreen } from './AdminStoreScreen';
 export { AdminStoresScreen } from './AdminStoresScreen';
 export {
