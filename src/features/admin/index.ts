@@ -4,6 +4,8 @@ export { AdminProductsScreen } from './AdminProductsScreen';
 export { AdminReviewsScreen } from './AdminReviewsScreen';
 export { AdminStoreScreen } from './AdminStoreScreen';
 export { AdminStoresScreen } from './AdminStoresScreen';
+export { AdminUserScreen } from './AdminUserScreen';
+export { AdminUsersScreen } from './AdminUsersScreen';
 export {
   adminDisputeRoute,
   adminDisputesRoute,

@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminUserRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminUserScreen, adminUserRoute } from '@/features/admin';
 
 export default function AdminUserRoute() {
   const args = useRouteArgs(adminUserRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="user" />;
+  return <AdminUserScreen id={args.id} />;
 }

@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminUsersRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminUsersScreen, adminUsersRoute } from '@/features/admin';
 
 export default function AdminUsersRoute() {
   const args = useRouteArgs(adminUsersRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="users" />;
+  return <AdminUsersScreen role={args.role} status={args.status} />;
 }
