@@ -80,9 +80,9 @@ const tile = (page: Page, caption: string) =>
 const searchField = (page: Page) =>
   page.getByTestId('admin-search-field').filter({ visible: true });
 
-/** The product page's first line: the name, " — " and the status. */
+/** The product page's first line: the name (isolated), " — " and the status. */
 const productTitle = (page: Page, name: string) =>
-  page.getByText(new RegExp(`^${name} — `)).filter({ visible: true });
+  page.getByText(new RegExp(`^\u2068${name}\u2069 — `)).filter({ visible: true });
 
 /** The queue's first pages asked for since the log was cleared. */
 const firstPages = async () =>

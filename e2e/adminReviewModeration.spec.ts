@@ -77,7 +77,7 @@ for (const lang of langs) {
     // The review of a deleted product: no link, no store, its line starts with the separator.
     await expect(card(page, 15).getByText(t.deleted, { exact: true })).toBeVisible();
     await expect(
-      card(page, 15).getByText(/^ · Omar Khan · \u2066\d{4}-\d{2}-\d{2}\u2069$/),
+      card(page, 15).getByText(/^ · \u2068Omar Khan\u2069 · \u2066\d{4}-\d{2}-\d{2}\u2069$/),
     ).toBeVisible();
     await shot(page, `admin-reviews-all-${lang}`);
 

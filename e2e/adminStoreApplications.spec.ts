@@ -132,7 +132,7 @@ test('suspending a store after a failed attempt keeps the reason, then reactivat
   await signedInAs(page, staff.admin);
   await openApp(page, '/admin/stores/2', 'en');
   await expect(
-    page.getByText(new RegExp(`^${t.nizwa} — `)).filter({ visible: true }),
+    page.getByText(new RegExp(`^\u2068${t.nizwa}\u2069 — `)).filter({ visible: true }),
   ).toBeVisible();
   await button(page, t.suspend).scrollIntoViewIfNeeded();
   await shot(page, 'admin-store-active-en');
@@ -181,7 +181,7 @@ for (const lang of langs) {
     await expect(text(page, t.adminNote)).toHaveCount(0);
     await page.goto('/admin/stores/2');
     await expect(
-      page.getByText(new RegExp(`^${t.nizwa} — `)).filter({ visible: true }),
+      page.getByText(new RegExp(`^\u2068${t.nizwa}\u2069 — `)).filter({ visible: true }),
     ).toBeVisible();
     await text(page, t.noActions).scrollIntoViewIfNeeded();
     await expect(text(page, t.noActions)).toBeVisible();

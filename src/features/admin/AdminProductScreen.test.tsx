@@ -306,7 +306,7 @@ describe('hiding', () => {
     await press('Confirm');
     await settle();
     expect(screen.getByText('Product hidden.')).toBeTruthy();
-    expect(screen.getByText(`${adminProductJson.name} — Archived`)).toBeTruthy();
+    expect(screen.getByText(`\u2068${adminProductJson.name}\u2069 — Archived`)).toBeTruthy();
     expect(screen.queryByText('Hide (archive)')).toBeNull();
     expect(revision(harness)).toBe(1);
   });

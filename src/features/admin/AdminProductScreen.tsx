@@ -9,6 +9,7 @@ import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
+import { isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
@@ -110,7 +111,7 @@ function ProductReview({
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text variant="titleLarge">{`${p.name} — ${p.statusLabel}`}</Text>
+      <Text variant="titleLarge">{`${isolate(p.name)} — ${p.statusLabel}`}</Text>
       {p.rejectionReason !== undefined ? (
         <Text style={[styles.reason, { color: theme.colors.error }]}>
           {tr('سبب الرفض: {reason}', { reason: p.rejectionReason })}

@@ -90,7 +90,7 @@ describe('a card', () => {
       </PaperProvider>,
     );
     expect(screen.getByText('Deleted product')).toBeTruthy();
-    expect(screen.getByText(' · سالم الحارثي · \u20662025-03-04\u2069')).toBeTruthy();
+    expect(screen.getByText(' · \u2068سالم الحارثي\u2069 · \u20662025-03-04\u2069')).toBeTruthy();
     expect(screen.queryByText(/^Store reply/)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import type { AdminAccess, AdminStore } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
+import { isolate } from '@/shared/ltrIsolate';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 
@@ -111,7 +112,7 @@ function StoreDetails({
   const offered = offeredStoreActions(s, access);
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text variant="titleLarge">{`${s.name} — ${s.statusLabel}`}</Text>
+      <Text variant="titleLarge">{`${isolate(s.name)} — ${s.statusLabel}`}</Text>
       {s.rejectionReason !== undefined ? (
         <Card
           mode="contained"

@@ -69,7 +69,7 @@ describe('the page', () => {
     await openUser();
     expect(screen.getByText('\u2066+96891234567 ✓ verified\u2069')).toBeTruthy();
     expect(screen.getByText('3 — spent 42.000 OMR')).toBeTruthy();
-    expect(screen.getByText('بيت اللبان — نشط')).toBeTruthy();
+    expect(screen.getByText('\u2068بيت اللبان\u2069 — نشط')).toBeTruthy();
     await fireEvent.press(screen.getByText('Call'));
     expect(dialler.opened).toEqual(['tel:+96891234567']);
     expect(screen.getByText(storeNote)).toBeTruthy();
@@ -107,7 +107,7 @@ describe('the page', () => {
     ['no id', { store: { name: 'بيت اللبان' } }, undefined, null],
   ])('the store row, %s', async (_, changes, abilities, location) => {
     const harness = await openUser(changes, abilities);
-    await fireEvent.press(screen.getByText(/^بيت اللبان — /));
+    await fireEvent.press(screen.getByText(/^\u2068بيت اللبان\u2069 — /));
     expect(harness.router.calls).toEqual(
       location ? [{ op: 'push', location, extra: undefined }] : [],
     );
@@ -118,7 +118,7 @@ describe('the page', () => {
     ['without it', without('orders.show'), null],
   ])('a latest order opens its page %s', async (_, abilities, location) => {
     const harness = await openUser({}, abilities);
-    await fireEvent.press(screen.getByText('ZM-250301-0042-1 — بيت اللبان'));
+    await fireEvent.press(screen.getByText('ZM-250301-0042-1 — \u2068بيت اللبان\u2069'));
     expect(harness.router.calls).toEqual(
       location ? [{ op: 'push', location, extra: undefined }] : [],
     );

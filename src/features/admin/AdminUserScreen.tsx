@@ -9,6 +9,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { linking } from '@/platform/linking';
+import { isolate } from '@/shared/ltrIsolate';
 import { ltrText } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
@@ -191,7 +192,7 @@ function UserDetails({
               key={order.id}
               dense
               flush
-              title={`${order.number} — ${order.storeName}`}
+              title={`${order.number} — ${isolate(order.storeName)}`}
               description={order.statusLabel}
               trailing={<Text>{omr(order.total)}</Text>}
               onPress={
@@ -228,7 +229,7 @@ function UserDetails({
  * so an Arabic one with an order number in it still reads from its start.
  */
 function activityLine(entry: ActivityEntry): string {
-  return `${dateTime(entry.at)}  \u2068${entry.action}\u2069`;
+  return `${dateTime(entry.at)}  ${isolate(entry.action)}`;
 }
 
 const styles = StyleSheet.create({

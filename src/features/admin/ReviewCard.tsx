@@ -3,7 +3,7 @@ import { Button, Card, Chip, Text, TouchableRipple, useTheme } from 'react-nativ
 
 import type { AdminAccess, AdminReview } from '@/core/api/admin';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { isolate, ltrIsolate } from '@/shared/ltrIsolate';
 
 import { shortDate } from './adminWidgets';
 import { reviewStars } from './reviewTabs';
@@ -50,7 +50,7 @@ export function ReviewCard({ review: r, access, busy, onOpenProduct, onToggle }:
           ) : null}
         </View>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-          {`${r.storeName ?? ''} · ${r.userName} · ${ltrIsolate(shortDate(r.createdAt))}`}
+          {`${r.storeName === undefined ? '' : isolate(r.storeName)} · ${isolate(r.userName)} · ${ltrIsolate(shortDate(r.createdAt))}`}
         </Text>
         {r.comment !== undefined ? <Text style={styles.text}>{r.comment}</Text> : null}
         {r.storeReply !== undefined ? (

@@ -221,7 +221,7 @@ describe('the user list', () => {
       '/admin/users',
       page([adminUserJson]),
     );
-    await fireEvent.press(screen.getByText('سالم الحارثي — بيت اللبان'));
+    await fireEvent.press(screen.getByText('\u2068سالم الحارثي\u2069 — \u2068بيت اللبان\u2069'));
     expect(harness.router.calls.at(-1)?.location).toBe('/admin/users/7');
     await act(async () => harness.router.completePush());
     await settle();

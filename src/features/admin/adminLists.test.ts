@@ -23,6 +23,8 @@ const withChanges = <T>(json: Json, changes: Json, read: (json: unknown) => T): 
   read(Object.entries(changes).reduce((j, [path, value]) => patched(j, path, value), json));
 
 const ltr = (text: string) => `\u2066${text}\u2069`;
+/** A name kept whole in its own direction. */
+const own = (text: string) => `\u2068${text}\u2069`;
 
 describe('the tab a list opens on', () => {
   it.each([
@@ -71,11 +73,11 @@ describe('the tab a list opens on', () => {
 
 describe('row texts', () => {
   it.each<[string, Json, string]>([
-    ['every part', {}, 'بيت اللبان · لبان · 4.500 OMR · Stock 12'],
+    ['every part', {}, `${own('بيت اللبان')} · ${own('لبان')} · 4.500 OMR · Stock 12`],
     [
       'no category and no price, stock 0',
       { category_name: null, min_price: undefined, total_stock: 0 },
-      'بيت اللبان · Stock 0',
+      `${own('بيت اللبان')} · Stock 0`,
     ],
   ])('a product with %s', (_, changes, subtitle) => {
     expect(productSubtitle(withChanges(adminProductJson, changes, AdminProduct.fromJson))).toBe(
@@ -95,22 +97,22 @@ describe('row texts', () => {
     [
       'every part',
       {},
-      `سالم الحارثي · ${ltr('salim@example.om')} · ظفار · 24 products · ${ltr('2024-11-03')}`,
+      `${own('سالم الحارثي')} · ${ltr('salim@example.om')} · ${own('ظفار')} · 24 products · ${ltr('2024-11-03')}`,
     ],
     [
       'no e-mail, no governorate, one product',
       { owner_email: null, governorate_label: undefined, products_count: 1 },
-      `سالم الحارثي · 1 product · ${ltr('2024-11-03')}`,
+      `${own('سالم الحارثي')} · 1 product · ${ltr('2024-11-03')}`,
     ],
     [
       'no products',
       { owner_email: null, governorate_label: null, products_count: 0 },
-      `سالم الحارثي · 0 products · ${ltr('2024-11-03')}`,
+      `${own('سالم الحارثي')} · 0 products · ${ltr('2024-11-03')}`,
     ],
     [
       'no product count at all',
       { owner_email: null, governorate_label: null, products_count: undefined },
-      `سالم الحارثي · ${ltr('2024-11-03')}`,
+      `${own('سالم الحارثي')} · ${ltr('2024-11-03')}`,
     ],
   ])('a store with %s', (_, changes, subtitle) => {
     expect(storeSubtitle(withChanges(adminStoreJson, changes, AdminStore.fromJson))).toBe(subtitle);
@@ -129,7 +131,7 @@ describe('row texts', () => {
     [
       'a merchant',
       {},
-      'سالم الحارثي — بيت اللبان',
+      `${own('سالم الحارثي')} — ${own('بيت اللبان')}`,
       `${ltr('+96891234567')} · ${ltr('salim@example.om')} · 3 orders`,
     ],
     [

@@ -1,5 +1,6 @@
 import type { AdminProduct } from '@/core/api/admin';
 import { tr } from '@/l10n/tr';
+import { isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 
 /** The queue's tabs in their order: a status, or none for every status. */
@@ -23,11 +24,11 @@ export function openingProductTab(status: string | null): string | null {
   return productTabs().some(([key]) => key === status) ? status : 'pending_review';
 }
 
-/** Store, category, lowest price and stock, those present, joined with " · ". */
+/** Store, category, lowest price and stock, those present, joined with " · "; names kept whole. */
 export function productSubtitle(product: AdminProduct): string {
   return [
-    product.storeName,
-    product.categoryName,
+    isolate(product.storeName),
+    product.categoryName === undefined ? undefined : isolate(product.categoryName),
     product.minPrice === undefined ? undefined : omr(product.minPrice),
     tr('المخزون {stock}', { stock: product.totalStock }),
   ]

@@ -1,6 +1,6 @@
 import type { AdminAccess, AdminStore } from '@/core/api/admin';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { isolate, ltrIsolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 
 import { dateTime, shortDate, type InfoRowProps } from './adminWidgets';
@@ -33,9 +33,9 @@ export function productCount(count: number): string {
 /** Owner, e-mail, governorate, product count and date, those present, joined with " · ". */
 export function storeSubtitle(store: AdminStore): string {
   return [
-    store.ownerName,
+    isolate(store.ownerName),
     store.ownerEmail === undefined ? undefined : ltrIsolate(store.ownerEmail),
-    store.governorateLabel,
+    store.governorateLabel === undefined ? undefined : isolate(store.governorateLabel),
     store.productsCount === undefined ? undefined : productCount(store.productsCount),
     ltrIsolate(shortDate(store.createdAt)),
   ]

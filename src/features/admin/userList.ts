@@ -1,7 +1,7 @@
 import type { AdminUser } from '@/core/api/admin';
 import type { UserFilters } from '@/core/api/admin/adminRepository';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { isolate, ltrIsolate } from '@/shared/ltrIsolate';
 
 /** The user tabs in their order. A key is the role filter, "|" and the status filter. */
 export function userTabs(): readonly (readonly [key: string, label: string])[] {
@@ -39,7 +39,7 @@ export function orderCount(count: number): string {
 
 /** The title: the name, and the store's after " — " when the user has one. */
 export function userTitle(user: AdminUser): string {
-  return user.storeName ? `${user.name} — ${user.storeName}` : user.name;
+  return user.storeName ? `${isolate(user.name)} — ${isolate(user.storeName)}` : user.name;
 }
 
 /** Phone, e-mail (each kept left to right) and the order count, joined with " · ". */

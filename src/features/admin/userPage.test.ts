@@ -17,6 +17,7 @@ afterEach(() => setCurrentLang('ar'));
 type Json = Record<string, unknown>;
 const user = (changes: Json = {}) => AdminUser.fromJson({ ...adminUserJson, ...changes });
 const ltr = (text: string) => `\u2066${text}\u2069`;
+const own = (text: string) => `\u2068${text}\u2069`;
 
 describe('account details', () => {
   it.each<[string, Json, string, string | null]>([
@@ -52,7 +53,7 @@ describe('addresses', () => {
   it.each<[Json, string]>([
     [
       {},
-      `• البيت: سالم الحارثي — ${ltr('+96891234567')} — مسقط، السيب، الموالح الجنوبية، شارع 18 نوفمبر، فيلا 24`,
+      `• ${own('البيت')}: ${own('سالم الحارثي')} — ${ltr('+96891234567')} — مسقط، السيب، الموالح الجنوبية، شارع 18 نوفمبر، فيلا 24`,
     ],
     [{ label: null, recipient_name: null, phone: null, line: 'صحار' }, '•  —  — صحار'],
   ])('%p reads %p', (json, text) => {
@@ -78,7 +79,7 @@ describe("the user's store", () => {
 
   it('reads every member', () => {
     const summary = storeSummary(full);
-    expect(summary.title).toBe('بيت اللبان — Active');
+    expect(summary.title).toBe(`${own('بيت اللبان')} — Active`);
     expect(summary.storeId).toBe(12);
     expect(summary.rows.map(({ label, value }) => `${label}: ${value}`)).toEqual([
       'Store phone: +96824712345',

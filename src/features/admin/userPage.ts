@@ -1,7 +1,7 @@
 import type { AdminAccess, AdminUser, AdminUserAddress } from '@/core/api/admin';
 import type { JsonMap } from '@/core/api/json';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { isolate, ltrIsolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { phoneLink } from '@/shared/phoneLink';
 
@@ -48,11 +48,11 @@ export interface StoreSummary {
 
 export function storeSummary(store: JsonMap): StoreSummary {
   const id = store.id;
-  const name = textAt(store, 'name') || '—';
+  const name = textAt(store, 'name');
   const status = textAt(store, 'status_label') || '—';
   const vat = textAt(store, 'vat_number');
   return {
-    title: `${name} — ${status}`,
+    title: `${name ? isolate(name) : '—'} — ${status}`,
     storeId: typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined,
     rows: [
       { label: tr('هاتف المتجر'), value: textAt(store, 'phone'), ltr: true },
@@ -79,9 +79,10 @@ export function storeSummary(store: JsonMap): StoreSummary {
 
 /** "• label: recipient — phone — line", the label only when there is one. */
 export function addressText(address: AdminUserAddress): string {
-  const label = address.label ? `${address.label}: ` : '';
+  const label = address.label ? `${isolate(address.label)}: ` : '';
+  const recipient = address.recipient ? isolate(address.recipient) : '';
   const phone = address.phone ? ltrIsolate(address.phone) : '';
-  return `• ${label}${address.recipient ?? ''} — ${phone} — ${address.line}`;
+  return `• ${label}${recipient} — ${phone} — ${address.line}`;
 }
 
 /**
