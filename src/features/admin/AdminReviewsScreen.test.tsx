@@ -93,6 +93,21 @@ describe('a card', () => {
     expect(screen.getByText(' · \u2068سالم الحارثي\u2069 · \u20662025-03-04\u2069')).toBeTruthy();
     expect(screen.queryByText(/^Store reply/)).toBeNull();
   });
+
+  it('keeps a comment and a reply each in its own direction', async () => {
+    await render(
+      <PaperProvider>
+        <ReviewCard
+          review={AdminReview.fromJson(review({ comment: 'Good, but late.' }))}
+          access={AdminAccess.all}
+          busy={false}
+          onToggle={() => {}}
+        />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('\u2068Good, but late.\u2069')).toBeTruthy();
+    expect(screen.getByText('Store reply: \u2068نعتذر عن التأخير.\u2069')).toBeTruthy();
+  });
 });
 
 async function openReviews(

@@ -52,9 +52,12 @@ export function ReviewCard({ review: r, access, busy, onOpenProduct, onToggle }:
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
           {`${r.storeName === undefined ? '' : isolate(r.storeName)} · ${isolate(r.userName)} · ${ltrIsolate(shortDate(r.createdAt))}`}
         </Text>
-        {r.comment !== undefined ? <Text style={styles.text}>{r.comment}</Text> : null}
+        {/* Customers write in either language: each text reads in its own direction. */}
+        {r.comment !== undefined ? <Text style={styles.text}>{isolate(r.comment)}</Text> : null}
         {r.storeReply !== undefined ? (
-          <Text style={styles.text}>{tr('رد المتجر: {reply}', { reply: r.storeReply })}</Text>
+          <Text style={styles.text}>
+            {tr('رد المتجر: {reply}', { reply: isolate(r.storeReply) })}
+          </Text>
         ) : null}
         {canToggle ? (
           <View style={styles.end}>
