@@ -196,12 +196,20 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['حذف الخيار', 'Remove option'],
   ['حذف الصورة', 'Delete photo'],
   ['حذف الكوبون {code}؟', 'Delete coupon {code}?'],
+  [
+    'حذف حساب استلام الأرباح؟ تتوقف التسويات حتى تضيف حسابًا.',
+    'Remove the payout bank account? Payouts stop until you add one.',
+  ],
   ['حساب استلام الأرباح (يمكن إكماله لاحقًا)', 'Payout bank account (you can complete this later)'],
   ['حفظ', 'Save'],
   ['حفظ الإعدادات', 'Save settings'],
   ['حفظ التعديلات', 'Save changes'],
   ['حفظ كمسودة', 'Save as draft'],
   ['خصم {value}', '{value} off'],
+  [
+    'ربما حُفظ المنتج، لكن تعذّرت قراءة رد الخادم. راجع منتجاتك قبل الحفظ مرة أخرى.',
+    "The product may have been saved, but the server's answer couldn't be read. Check your products before saving again.",
+  ],
   ['رد', 'Reply'],
   [
     'ردّ قبل {time}، وإلا يحق للعميل تحويل النزاع للإدارة. المبلغ محجوز من رصيدك حتى الحل.',
