@@ -6,6 +6,8 @@ export { MerchantOrderScreen } from './MerchantOrderScreen';
 export { MerchantOrdersScreen } from './MerchantOrdersScreen';
 export { MerchantReviewsScreen } from './MerchantReviewsScreen';
 export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
+export { MerchantProductFormScreen } from './MerchantProductFormScreen';
+export { MerchantProductsScreen } from './MerchantProductsScreen';
 export {
   editCouponRoute,
   merchantCouponsRoute,

@@ -239,6 +239,7 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['شركة الشحن', 'Courier company'],
   ['صافي ربحك', 'Your net earnings'],
   ['صافيك {amount}', 'Your net: {amount}'],
+  ['صورة {number}', 'Photo {number}'],
   ['صورة مربعة، 100×100 بكسل على الأقل.', 'Square image, at least 100×100 pixels.'],
   ['صورة مرفقة', 'Photo attached'],
   ['طلب', 'Order'],

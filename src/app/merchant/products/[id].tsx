@@ -1,9 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantProductRoute, MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { merchantProductRoute, MerchantProductFormScreen } from '@/features/merchant';
 
 export default function EditProductRoute() {
   const args = useRouteArgs(merchantProductRoute);
   if (!args) return null;
-  return <MerchantPagePlaceholder title={tr('تعديل منتج')} />;
+  return <MerchantProductFormScreen id={args.id} />;
 }

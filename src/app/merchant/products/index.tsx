@@ -1,6 +1,8 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { useRouteArgs } from '@/core/router/useRouteArgs';
+import { merchantProductsRoute, MerchantProductsScreen } from '@/features/merchant';
 
 export default function MerchantProductsRoute() {
-  return <MerchantPagePlaceholder title={tr('منتجاتي')} />;
+  const args = useRouteArgs(merchantProductsRoute);
+  if (!args) return null;
+  return <MerchantProductsScreen lowStock={args.lowStock} />;
 }

@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantProductFormScreen } from '@/features/merchant';
 
 export default function NewProductRoute() {
-  return <MerchantPagePlaceholder title={tr('منتج جديد')} />;
+  return <MerchantProductFormScreen id={null} />;
 }

@@ -112,4 +112,18 @@ describe('PagedListController', () => {
     stop();
     expect(seen).toEqual([true, false]);
   });
+
+  it('edits the loaded items in place and goes on with the next page', async () => {
+    const { loader, calls } = scriptedLoader();
+    const list = new PagedListController(loader);
+    const first = list.load({ reset: true });
+    calls[0].answer(page(true, 'a', 'b', 'c'));
+    await first;
+    list.editItems((items) => items.filter((item) => item !== 'b').map((i) => String(i).toUpperCase()));
+    expect(list.getState()).toMatchObject({ items: ['A', 'C'], page: 1, hasMore: true });
+    const next = list.load();
+    calls[1].answer(page(false, 'd'));
+    await next;
+    expect(list.getState().items).toEqual(['A', 'C', 'd']);
+  });
 });

@@ -96,6 +96,14 @@ export class PagedListController<T, P extends ListPage<T> = PageResult<T>> {
     await this.fetch({ ...state, generation: state.generation + 1, loading: true }, 1, 'replace');
   }
 
+  /**
+   * Changes the loaded items in place (an item replaced by the server's newer copy, or taken
+   * out), without asking for anything; pages and loads go on as they were.
+   */
+  editItems(change: (items: readonly T[]) => readonly T[]): void {
+    this.update({ ...this.current, items: change(this.current.items) });
+  }
+
   /** Empties the list and drops whatever is on its way, without asking for anything. */
   clear(): void {
     const state = this.current;
