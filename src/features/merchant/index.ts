@@ -1,3 +1,5 @@
+export { MerchantCouponFormScreen } from './MerchantCouponFormScreen';
+export { MerchantCouponsScreen } from './MerchantCouponsScreen';
 export { MerchantDisputeScreen } from './MerchantDisputeScreen';
 export { MerchantDisputesScreen } from './MerchantDisputesScreen';
 export { MerchantFinanceScreen } from './MerchantFinanceScreen';

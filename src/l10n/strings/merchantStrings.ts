@@ -206,6 +206,7 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['حفظ التعديلات', 'Save changes'],
   ['حفظ كمسودة', 'Save as draft'],
   ['خصم {value}', '{value} off'],
+  ['خيارات الكوبون {code}', 'Coupon {code} options'],
   [
     'ربما حُفظ المنتج، لكن تعذّرت قراءة رد الخادم. راجع منتجاتك قبل الحفظ مرة أخرى.',
     "The product may have been saved, but the server's answer couldn't be read. Check your products before saving again.",

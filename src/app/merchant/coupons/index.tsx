@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantCouponsScreen } from '@/features/merchant';
 
 export default function MerchantCouponsRoute() {
-  return <MerchantPagePlaceholder title={tr('كوبونات الخصم')} />;
+  return <MerchantCouponsScreen />;
 }

@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantCouponFormScreen } from '@/features/merchant';
 
 export default function NewCouponRoute() {
-  return <MerchantPagePlaceholder title={tr('كوبون جديد')} />;
+  return <MerchantCouponFormScreen coupon={null} />;
 }

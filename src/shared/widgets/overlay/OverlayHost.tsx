@@ -15,6 +15,8 @@ export function OverlayHost() {
       {entries.map((entry) =>
         entry.kind === 'sheet' ? (
           <BottomSheet key={entry.id} entry={entry} />
+        ) : entry.kind === 'page' ? (
+          <FullPage key={entry.id} entry={entry} />
         ) : (
           <Portal key={entry.id}>
             <Dialog visible onDismiss={() => entry.close(undefined)}>
@@ -51,7 +53,19 @@ function BottomSheet({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+// A modal is a window of its own: the reading direction is set on it again.
+function FullPage({ entry }: { entry: OverlayEntry }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => entry.close(undefined)}>
+      <View style={[styles.page, { direction: currentDirection() }]}>
+        {entry.render(entry.close)}
+      </View>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 28,

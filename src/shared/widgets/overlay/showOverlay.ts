@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'sheet' | 'dialog';
+/** A sheet from the bottom, a dialog in the middle, or a page over the whole screen. */
+export type OverlayKind = 'sheet' | 'dialog' | 'page';
 
 export interface OverlayEntry {
   readonly id: number;
@@ -21,7 +22,7 @@ function publish(next: readonly OverlayEntry[]): void {
 }
 
 /**
- * Shows a modal sheet or dialog above every screen and answers what it was
+ * Shows a modal sheet, dialog or page above every screen and answers what it was
  * closed with (undefined when dismissed), like an awaited route.
  */
 export function showOverlay<T>(

@@ -119,7 +119,9 @@ describe('PagedListController', () => {
     const first = list.load({ reset: true });
     calls[0].answer(page(true, 'a', 'b', 'c'));
     await first;
-    list.editItems((items) => items.filter((item) => item !== 'b').map((i) => String(i).toUpperCase()));
+    list.editItems((items) =>
+      items.filter((item) => item !== 'b').map((i) => String(i).toUpperCase()),
+    );
     expect(list.getState()).toMatchObject({ items: ['A', 'C'], page: 1, hasMore: true });
     const next = list.load();
     calls[1].answer(page(false, 'd'));

@@ -1,0 +1,1 @@
+export { pickDay, type DayChoice } from './pickDay';
