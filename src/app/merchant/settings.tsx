@@ -1,6 +1,5 @@
-import { MerchantPagePlaceholder } from '@/features/merchant';
-import { tr } from '@/l10n/tr';
+import { MerchantSettingsScreen } from '@/features/merchant';
 
 export default function MerchantSettingsRoute() {
-  return <MerchantPagePlaceholder title={tr('إعدادات المتجر')} />;
+  return <MerchantSettingsScreen />;
 }

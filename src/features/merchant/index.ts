@@ -10,6 +10,7 @@ export { MerchantReviewsScreen } from './MerchantReviewsScreen';
 export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
 export { MerchantProductFormScreen } from './MerchantProductFormScreen';
 export { MerchantProductsScreen } from './MerchantProductsScreen';
+export { MerchantSettingsScreen } from './MerchantSettingsScreen';
 export {
   editCouponRoute,
   merchantCouponsRoute,
