@@ -57,6 +57,7 @@ export function VariantsSection({
                     icon="close"
                     onPress={() => onRemove(i)}
                     accessibilityLabel={tr('حذف الخيار')}
+                    style={styles.remove}
                     testID={`variant-${i}-remove`}
                   />
                 ) : null}
@@ -118,6 +119,8 @@ const styles = StyleSheet.create({
   cardContent: { padding: 8, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
+  // Level with the field, below its label.
+  remove: { marginTop: 28 },
   half: { flex: 1 },
   listError: { marginBottom: 8 },
   add: { alignSelf: 'flex-start' },
