@@ -3,6 +3,9 @@
 const paperDirectional =
   /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button[\\/]|Chip[\\/]|TextInput[\\/]|Snackbar\.)/;
 
+// The date picker's month label and header are padded the same way.
+const datePicker = /react-native-paper-dates[\\/](src|lib[\\/]\w+)[\\/]Date[\\/]/;
+
 const paperMenu = /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/]Menu[\\/]Menu\./;
 
 // Paper's icons: hidden from assistive technology on the web as on Android (scripts/babel/hiddenIcons.js).
@@ -17,6 +20,7 @@ module.exports = function (api) {
     overrides: web
       ? [
           { test: paperDirectional, plugins: ['./scripts/babel/startEndStyles.js'] },
+          { test: datePicker, plugins: ['./scripts/babel/startEndStyles.js'] },
           // The menu places itself with a bare left or right inset from its anchor.
           { test: paperMenu, plugins: [['./scripts/babel/startEndStyles.js', { insets: true }]] },
           { test: paperIcon, plugins: ['./scripts/babel/hiddenIcons.js'] },

@@ -28,7 +28,6 @@ import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 import { SelectField } from '@/shared/widgets/form/SelectField';
-import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
@@ -315,27 +314,29 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
           })
         ) : (
           <View>
-            <ListRow
-              title={tr('رقم IBAN')}
-              flush
-              trailing={
-                <Button
-                  mode="text"
-                  disabled={!editable}
-                  onPress={() => update({ ibanOpen: true })}
-                  testID="settings-iban-open"
+            <View style={styles.ibanRow}>
+              <View style={styles.ibanTexts}>
+                <Text variant="bodyLarge">{tr('رقم IBAN')}</Text>
+                <Text
+                  variant="bodyMedium"
+                  style={[
+                    { color: theme.colors.onSurfaceVariant },
+                    loaded.ibanMasked ? ltrText : undefined,
+                  ]}
+                  testID="settings-iban-masked"
                 >
-                  {loaded.ibanMasked ? tr('تغيير') : tr('إضافة')}
-                </Button>
-              }
-            />
-            <Text
-              variant="bodyMedium"
-              style={[styles.ibanValue, loaded.ibanMasked ? ltrText : undefined]}
-              testID="settings-iban-masked"
-            >
-              {loaded.ibanMasked ?? tr('لم يُضف بعد')}
-            </Text>
+                  {loaded.ibanMasked ?? tr('لم يُضف بعد')}
+                </Text>
+              </View>
+              <Button
+                mode="text"
+                disabled={!editable}
+                onPress={() => update({ ibanOpen: true })}
+                testID="settings-iban-open"
+              >
+                {loaded.ibanMasked ? tr('تغيير') : tr('إضافة')}
+              </Button>
+            </View>
             {errorLine('iban', 'ibanRow')}
           </View>
         )}
@@ -449,7 +450,8 @@ const styles = StyleSheet.create({
   chipsTitle: { marginTop: 8, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   hold: { marginBottom: 12 },
-  ibanValue: { marginTop: -8, marginBottom: 4 },
+  ibanRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 56 },
+  ibanTexts: { flex: 1 },
   error: { marginBottom: 8 },
   progress: { margin: 12 },
 });
