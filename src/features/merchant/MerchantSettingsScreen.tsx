@@ -94,7 +94,7 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
     name: keyof SettingsTexts,
     key: string,
     label: string,
-    { help, keyboard, ltr, maxLines = 1 }: FieldOptions = {},
+    { help, keyboard, ltr, minLines = 1, maxLines = 1 }: FieldOptions = {},
   ) => (
     <View style={styles.field}>
       <MerchantField
@@ -107,7 +107,7 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
         error={errorIn(key, 'field')}
         keyboardType={keyboard}
         ltr={ltr}
-        lines={maxLines > 1 ? [1, maxLines] : undefined}
+        lines={maxLines > 1 ? [minLines, maxLines] : undefined}
         editable={editable}
         testID={`settings-${key}`}
       />
@@ -191,7 +191,10 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
           </View>
         </View>
         <View style={styles.gap12} />
-        {_field('description', 'description', tr('نبذة عن المتجر (اختياري)'), { maxLines: 4 })}
+        {_field('description', 'description', tr('نبذة عن المتجر (اختياري)'), {
+          minLines: 3,
+          maxLines: 4,
+        })}
         {_field('phone', 'phone', tr('هاتف المتجر'), { keyboard: 'phone-pad', ltr: true })}
         {_field('whatsapp', 'whatsapp', tr('واتساب (اختياري)'), {
           keyboard: 'phone-pad',
@@ -370,6 +373,8 @@ interface FieldOptions {
   readonly help?: string;
   readonly keyboard?: KeyboardTypeOptions;
   readonly ltr?: boolean;
+  /** A field of several lines: at least, at most. */
+  readonly minLines?: number;
   readonly maxLines?: number;
 }
 
