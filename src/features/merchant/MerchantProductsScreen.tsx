@@ -21,6 +21,7 @@ import { merchantRepositoryProvider } from '@/core/api/merchant/merchantReposito
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
+import { mayFillView } from '@/shared/widgets/pagedList/pagedListController';
 import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -63,7 +64,14 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
   }, [feed]);
 
   const loadNext = useCallback(() => void feed.load(), [feed]);
-  const measure = useLoadAhead({ distance: loadAheadPx, onNearEnd: loadNext });
+  // A page that does not fill the view asks for the next one (a short Low stock list).
+  const mayFill = useCallback(() => mayFillView(feed.getState()), [feed]);
+  const { fill, ...measure } = useLoadAhead({
+    distance: loadAheadPx,
+    onNearEnd: loadNext,
+    fillView: mayFill,
+  });
+  useEffect(fill, [state, fill]);
 
   const _switch = (next: ProductFilters) => {
     setFilters(next);
