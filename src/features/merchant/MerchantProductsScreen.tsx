@@ -64,14 +64,10 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
   }, [feed]);
 
   const loadNext = useCallback(() => void feed.load(), [feed]);
-  // A page that does not fill the view asks for the next one (a short Low stock list).
+  // A page that does not fill the view asks for the next one (a short Low stock list), once its
+  // height is measured: the new content's size, not the last one's, decides.
   const mayFill = useCallback(() => mayFillView(feed.getState()), [feed]);
-  const { fill, ...measure } = useLoadAhead({
-    distance: loadAheadPx,
-    onNearEnd: loadNext,
-    fillView: mayFill,
-  });
-  useEffect(fill, [state, fill]);
+  const measure = useLoadAhead({ distance: loadAheadPx, onNearEnd: loadNext, fillView: mayFill });
 
   const _switch = (next: ProductFilters) => {
     setFilters(next);
