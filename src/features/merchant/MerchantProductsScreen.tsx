@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Card,
   Chip,
   FAB,
@@ -21,8 +20,7 @@ import { merchantRepositoryProvider } from '@/core/api/merchant/merchantReposito
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
-import { mayFillView } from '@/shared/widgets/pagedList/pagedListController';
-import { useLoadAhead } from '@/shared/widgets/pagedList/useLoadAhead';
+import { PagedListView } from '@/shared/widgets/pagedList/PagedListView';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
@@ -37,8 +35,6 @@ import {
   type ProductFilters,
 } from './productListing';
 import { editVariant } from './VariantSheet';
-
-const loadAheadPx = 300;
 
 /**
  * The store's own products with their variants, filtered by the Low stock and Archived chips,
@@ -55,7 +51,6 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
   const [feed, state] = usePagedFeed<MerchantProduct, PageResult<MerchantProduct>>(
     loaderFor(filters),
   );
-  const [refreshing, setRefreshing] = useState(false);
   // Products whose archive or restore is on its way: their button waits for the answer.
   const [toggling, setToggling] = useState<ReadonlySet<number>>(new Set());
 
@@ -63,22 +58,10 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
     void feed.load({ reset: true });
   }, [feed]);
 
-  const loadNext = useCallback(() => void feed.load(), [feed]);
-  // A page that does not fill the view asks for the next one (a short Low stock list), once its
-  // height is measured: the new content's size, not the last one's, decides.
-  const mayFill = useCallback(() => mayFillView(feed.getState()), [feed]);
-  const measure = useLoadAhead({ distance: loadAheadPx, onNearEnd: loadNext, fillView: mayFill });
-
   const _switch = (next: ProductFilters) => {
     setFilters(next);
     feed.setLoader(loaderFor(next));
     void feed.load({ reset: true });
-  };
-
-  const _refresh = async () => {
-    setRefreshing(true);
-    await feed.load({ reset: true });
-    if (shown.current) setRefreshing(false);
   };
 
   const _openForm = async (id?: number) => {
@@ -122,7 +105,6 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
   const _replace = (product: MerchantProduct) =>
     feed.editItems((items) => replaced(items, product));
 
-  const { items, loading, error } = state;
   return (
     <PageFrame
       title={tr('منتجاتي')}
@@ -154,10 +136,11 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
           {tr('المؤرشفة')}
         </Chip>
       </View>
-      <FlatList
-        data={items}
+      <PagedListView
+        feed={feed}
+        state={state}
         keyExtractor={(product) => String(product.id)}
-        renderItem={({ item }) => (
+        itemBuilder={(item) => (
           <ProductCard
             product={item}
             toggling={toggling.has(item.id)}
@@ -166,28 +149,7 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
             onVariant={(variant) => void _editVariant(item, variant)}
           />
         )}
-        ListEmptyComponent={
-          loading ? undefined : (
-            <Text variant="bodyLarge" style={styles.empty}>
-              {error ?? tr('لا توجد منتجات')}
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          loading ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator accessibilityLabel="loading" />
-            </View>
-          ) : undefined
-        }
-        contentContainerStyle={styles.content}
-        onLayout={measure.onLayout}
-        onContentSizeChange={measure.onContentSizeChange}
-        onScroll={measure.onScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void _refresh()} />
-        }
+        emptyText={tr('لا توجد منتجات')}
         testID="products-list"
       />
     </PageFrame>
@@ -294,9 +256,6 @@ function VariantLine({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  content: { paddingBottom: 88 },
-  empty: { margin: 32, textAlign: 'center' },
-  spinner: { padding: 16, alignItems: 'center' },
   card: { marginHorizontal: 12, marginVertical: 6 },
   productRow: { flexDirection: 'row', alignItems: 'center' },
   productMain: { flex: 1 },
