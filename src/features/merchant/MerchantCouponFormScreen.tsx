@@ -5,7 +5,6 @@ import {
   Button,
   HelperText,
   Icon,
-  IconButton,
   SegmentedButtons,
   Switch,
   Text,
@@ -24,6 +23,8 @@ import { ltrWriting } from '@/shared/ltrText';
 import { maybeDoneText } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
 import { pickDay } from '@/shared/widgets/datePicker/pickDay';
+import { FieldLabel } from '@/shared/widgets/form/FieldLabel';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import {
@@ -237,15 +238,7 @@ function DateField({
   const border = error !== undefined ? theme.colors.error : theme.colors.outline;
   return (
     <View>
-      <Text
-        variant="labelLarge"
-        style={[
-          styles.label,
-          { color: error ? theme.colors.error : theme.colors.onSurfaceVariant },
-        ]}
-      >
-        {label}
-      </Text>
+      <FieldLabel text={label} error={error !== undefined} />
       <View style={[styles.dateBox, { borderColor: border, borderRadius: theme.roundness }]}>
         <TouchableRipple
           onPress={onPick}
@@ -287,7 +280,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   switchLabel: { flex: 1 },
   error: { marginTop: -4 },
-  label: { marginBottom: 4 },
   dateBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 56 },
   datePress: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 14 },
   dateIcon: { width: 48, alignItems: 'center' },

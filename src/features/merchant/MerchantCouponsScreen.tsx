@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Icon, IconButton, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { FAB, Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantCoupon } from '@/core/api/merchant';
@@ -11,6 +11,7 @@ import { tr } from '@/l10n/tr';
 import { ltrWriting } from '@/shared/ltrText';
 import { useMounted } from '@/shared/useMounted';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { PagedList } from '@/shared/widgets/pagedList/PagedList';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
@@ -20,7 +21,8 @@ import { editCouponRoute, newCouponRoute } from './merchantRoutes';
 
 type MenuValue = 'edit' | 'toggle' | 'delete';
 
-const darkGreen = '#388E3C';
+// A darker green than Material's 700 (#388E3C, 4.1:1 on white), so the small word reaches 4.5:1.
+const darkGreen = '#2E7D32';
 const grey = '#616161';
 
 /**

@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Button,
   Chip,
   HelperText,
@@ -34,6 +33,7 @@ import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { MerchantField } from './MerchantField';
 import { productEditorProvider } from './productEditorProvider';
@@ -364,7 +364,7 @@ function ProductForm({
           </Button>
         ))}
       </View>
-      {saving ? <ActivityIndicator style={styles.progress} accessibilityLabel="saving" /> : null}
+      {saving ? <Spinner style={styles.progress} /> : null}
       {offersArchive(product) ? (
         <Button
           mode="text"

@@ -2,16 +2,7 @@ import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Card,
-  Chip,
-  FAB,
-  Icon,
-  IconButton,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Card, FAB, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { PageResult } from '@/core/api/catalog';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
@@ -20,6 +11,8 @@ import { merchantRepositoryProvider } from '@/core/api/merchant/merchantReposito
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { PagedListView } from '@/shared/widgets/pagedList/PagedListView';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { PageFrame } from '@/shared/widgets/PageFrame';
@@ -119,22 +112,20 @@ export function MerchantProductsScreen({ lowStock }: { lowStock: boolean }) {
       }
     >
       <View style={styles.chips}>
-        <Chip
+        <ChoiceChip
+          label={tr('مخزون منخفض')}
+          role="checkbox"
           selected={filters.lowStock}
-          showSelectedOverlay
           onPress={() => _switch({ ...filters, lowStock: !filters.lowStock })}
           testID="products-low-stock"
-        >
-          {tr('مخزون منخفض')}
-        </Chip>
-        <Chip
+        />
+        <ChoiceChip
+          label={tr('المؤرشفة')}
+          role="checkbox"
           selected={filters.archived}
-          showSelectedOverlay
           onPress={() => _switch({ ...filters, archived: !filters.archived })}
           testID="products-archived"
-        >
-          {tr('المؤرشفة')}
-        </Chip>
+        />
       </View>
       <PagedListView
         feed={feed}
@@ -255,7 +246,7 @@ function VariantLine({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   card: { marginHorizontal: 12, marginVertical: 6 },
   productRow: { flexDirection: 'row', alignItems: 'center' },
   productMain: { flex: 1 },

@@ -3,17 +3,7 @@ import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  Checkbox,
-  Chip,
-  Icon,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { StoreSettingsData } from '@/core/api/merchant';
@@ -26,11 +16,15 @@ import { fieldErrors } from '@/shared/fieldErrors';
 import { ltrText } from '@/shared/ltrText';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 import { SelectField } from '@/shared/widgets/form/SelectField';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
+import { Spinner } from '@/shared/widgets/Spinner';
+import { CheckMark } from '@/shared/widgets/StateMarks';
 
 import { MerchantField } from './MerchantField';
 import { merchantSettingsProvider } from './merchantSettingsProvider';
@@ -252,10 +246,11 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
             </Text>
             <View style={styles.chips}>
               {loaded.governorates.map((g) => (
-                <Chip
+                <ChoiceChip
                   key={g.value}
+                  label={g.label}
+                  role="checkbox"
                   selected={form.selfDeliveryGovernorates.includes(g.value)}
-                  showSelectedOverlay
                   disabled={!editable}
                   onPress={() =>
                     update({
@@ -263,9 +258,7 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
                     })
                   }
                   testID={`settings-governorate-${g.value}`}
-                >
-                  {g.label}
-                </Chip>
+                />
               ))}
             </View>
             {errorLine('self_delivery_governorates', 'governorateChips')}
@@ -358,7 +351,7 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
       >
         {tr('حفظ الإعدادات')}
       </Button>
-      {saving ? <ActivityIndicator style={styles.progress} accessibilityLabel="saving" /> : null}
+      {saving ? <Spinner style={styles.progress} /> : null}
       <View style={styles.gap16} />
       {user ? (
         <Card mode="outlined">
@@ -408,24 +401,19 @@ function TickRow({
   testID: string;
 }) {
   return (
-    <TouchableRipple
-      onPress={() => onChange(!checked)}
-      disabled={disabled}
+    <ListRow
+      title={label}
+      titleLines={3}
+      description={line}
+      descriptionLines={4}
+      onPress={disabled ? undefined : () => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      accessibilityLabel={label}
+      checked={checked}
+      leading={<CheckMark checked={checked} />}
+      dense
+      flush
       testID={testID}
-    >
-      <View style={styles.tickRow}>
-        <View pointerEvents="none">
-          <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} />
-        </View>
-        <View style={styles.tickTexts}>
-          <Text variant="bodyLarge">{label}</Text>
-          {line !== undefined ? <Text variant="bodySmall">{line}</Text> : null}
-        </View>
-      </View>
-    </TouchableRipple>
+    />
   );
 }
 
@@ -450,10 +438,8 @@ const styles = StyleSheet.create({
   logoButton: { alignSelf: 'flex-start' },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, minHeight: 48 },
-  tickTexts: { flex: 1, marginStart: 4 },
   chipsTitle: { marginTop: 8, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
   hold: { marginBottom: 12 },
   ibanRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 56 },
   ibanTexts: { flex: 1 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { IconButton } from '@/shared/widgets/IconButton';
 
 import { MerchantField } from '../MerchantField';
 
