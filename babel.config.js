@@ -1,7 +1,8 @@
-// Paper's buttons, chips, text fields and snack bar place icons and labels with physical
-// left/right styles (see scripts/babel/startEndStyles.js); only the web build needs them rewritten.
+// Paper's buttons, segmented buttons, chips, text fields and snack bar place icons, labels and
+// rounded ends with physical left/right styles (see scripts/babel/startEndStyles.js); only the
+// web build needs them rewritten.
 const paperDirectional =
-  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button[\\/]|Chip[\\/]|TextInput[\\/]|Snackbar\.)/;
+  /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/](Button[\\/]|SegmentedButtons[\\/]|Chip[\\/]|TextInput[\\/]|Snackbar\.)/;
 
 // The date picker's month label and header are padded the same way.
 const datePicker = /react-native-paper-dates[\\/](src|lib[\\/]\w+)[\\/]Date[\\/]/;

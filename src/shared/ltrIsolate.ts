@@ -15,3 +15,12 @@ export function ltrIsolate(text: string): string {
 export function isolate(text: string): string {
   return `\u2068${text}\u2069`;
 }
+
+/**
+ * A left-to-right value that must not break over two lines (a date in a wrapping sentence):
+ * lines may break after a hyphen, which splits 2026-11-16 and shows its parts out of order in
+ * an Arabic line. A word joiner after each hyphen holds it together; it shows nothing.
+ */
+export function unbrokenLtr(text: string): string {
+  return ltrIsolate(text.replaceAll('-', '-\u2060'));
+}

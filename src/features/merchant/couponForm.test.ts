@@ -35,7 +35,7 @@ describe('summary', () => {
         used_count: 3,
         ends_at: '2025-03-31',
       },
-      '10% off · Min. order 20.000 OMR · Up to 5.000 OMR · Used 3 of 100 · Ends \u20662025-03-31\u2069',
+      '10% off · Min. order 20.000 OMR · Up to 5.000 OMR · Used 3 of 100 · Ends \u20662025-\u206003-\u206031\u2069',
     ],
     [
       'a fixed amount, not shortened, no minimum',

@@ -1,7 +1,7 @@
 import type { MerchantCoupon } from '@/core/api/merchant';
 import { tr } from '@/l10n/tr';
 import { isAboveZero } from '@/shared/decimalText';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { unbrokenLtr } from '@/shared/ltrIsolate';
 
 /** A number text without the zeros that end its fraction: 10.00 → 10, 12.50 → 12.5. */
 export function trim(text: string): string {
@@ -32,7 +32,8 @@ export function summary(coupon: MerchantCoupon): string {
       tr('استُخدم {used} من {limit} مرة', { used: coupon.usedCount, limit: coupon.usageLimit }),
     );
   }
-  if (coupon.endsAt !== undefined)
-    parts.push(tr('ينتهي {date}', { date: ltrIsolate(coupon.endsAt) }));
+  if (coupon.endsAt !== undefined) {
+    parts.push(tr('ينتهي {date}', { date: unbrokenLtr(coupon.endsAt) }));
+  }
   return parts.join(' · ');
 }
