@@ -108,7 +108,7 @@ async function fillNewProduct(page: Page, lang: Lang) {
   await page.getByTestId('product-name').fill(lang === 'ar' ? 'بخور الملوك' : 'Royal bakhoor');
   await page.getByTestId('product-category').click();
   await page.getByText(t.child, exact).click();
-  await expect(page.getByTestId('product-category').locator('input')).toHaveValue(t.childLabel);
+  await expect(page.getByTestId('product-category-value')).toHaveText(t.childLabel);
   await page.getByTestId('product-weight').fill('١٢٠');
   await page.getByTestId('variant-0-name').fill('50 g');
   await page.getByTestId('variant-0-price').fill('١٢٫٥٠٠');

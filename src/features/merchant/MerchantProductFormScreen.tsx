@@ -2,15 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Chip,
-  HelperText,
-  Text,
-  TextInput,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { mayHaveHappened } from '@/core/api/http/mayHaveHappened';
@@ -29,7 +21,7 @@ import { fieldErrors } from '@/shared/fieldErrors';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
-import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { SelectBox } from '@/shared/widgets/form/SelectField';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
@@ -407,22 +399,13 @@ function CategoryField({
 }) {
   return (
     <View>
-      <TouchableRipple
+      <SelectBox
+        label={tr('التصنيف')}
+        shown={label ?? tr('اختر…')}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={tr('التصنيف')}
+        error={error !== undefined}
         testID="product-category"
-      >
-        <View pointerEvents="none">
-          <LabeledField
-            label={tr('التصنيف')}
-            value={label ?? tr('اختر…')}
-            editable={false}
-            error={error !== undefined}
-            right={<TextInput.Icon icon="menu-down" />}
-          />
-        </View>
-      </TouchableRipple>
+      />
       {error !== undefined ? (
         <HelperText type="error" style={styles.categoryError}>
           {error}

@@ -42,7 +42,6 @@ export function SelectField({
   error,
   testID,
 }: SelectFieldProps) {
-  const theme = useTheme();
   const chosen = options.find((option) => option.value === value);
   const name = label ?? accessibilityLabel;
   const open = async () => {
@@ -51,6 +50,45 @@ export function SelectField({
     ));
     if (picked !== undefined) onChange(picked);
   };
+  return (
+    <SelectBox
+      label={label}
+      accessibilityLabel={accessibilityLabel}
+      shown={chosen?.label}
+      onPress={() => void open()}
+      lines={lines}
+      error={error}
+      testID={testID}
+    />
+  );
+}
+
+export interface SelectBoxProps {
+  readonly label?: string;
+  readonly accessibilityLabel?: string;
+  /** What the box shows as chosen; none shows an empty box. */
+  readonly shown: string | undefined;
+  readonly onPress: () => void;
+  readonly lines?: number;
+  readonly error?: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * The look of `SelectField` for a choice made elsewhere (a sheet of its own): the label above,
+ * the outlined box with the shown choice and the arrow at the end side, one button.
+ */
+export function SelectBox({
+  label,
+  accessibilityLabel,
+  shown,
+  onPress,
+  lines = 1,
+  error,
+  testID,
+}: SelectBoxProps) {
+  const theme = useTheme();
+  const name = label ?? accessibilityLabel;
   const border = error ? theme.colors.error : theme.colors.outline;
   return (
     <View>
@@ -58,9 +96,9 @@ export function SelectField({
         <FieldLabel text={label} error={error} testID={testID ? `${testID}-label` : undefined} />
       ) : null}
       <TouchableRipple
-        onPress={() => void open()}
+        onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[name, chosen?.label].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, shown].filter(Boolean).join(', ')}
         style={[
           styles.box,
           {
@@ -78,7 +116,7 @@ export function SelectField({
             style={styles.value}
             testID={testID ? `${testID}-value` : undefined}
           >
-            {chosen?.label ?? ''}
+            {shown ?? ''}
           </Text>
           <Icon source="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
         </View>
