@@ -56,7 +56,7 @@ describe('MerchantCouponsScreen', () => {
 
   it('opens a coupon with the coupon itself as the extra', async () => {
     const { router } = await renderScreen(<MerchantCouponsScreen />);
-    await fireEvent.press(await screen.findByTestId('coupon-7'));
+    await fireEvent.press(await screen.findByTestId('coupon-7-open'));
     expect(router.calls).toEqual([{ op: 'push', location: '/merchant/coupons/7', extra: coupon }]);
   });
 });

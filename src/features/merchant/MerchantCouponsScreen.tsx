@@ -148,22 +148,31 @@ function CouponRow({
     />
   );
   return (
-    <TouchableRipple onPress={onOpen} accessibilityRole="button" testID={`coupon-${coupon.id}`}>
-      <View style={styles.row}>
-        <Icon source="tag-outline" size={24} color={muted} />
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text numberOfLines={1} style={[styles.code, ltrWriting]}>
-              {coupon.code}
-            </Text>
-            <Text style={[styles.status, { color: coupon.usable ? darkGreen : grey }]}>
-              {coupon.usable ? tr('فعّال') : tr('غير فعّال')}
+    <View style={styles.row} testID={`coupon-${coupon.id}`}>
+      <TouchableRipple
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={styles.main}
+        testID={`coupon-${coupon.id}-open`}
+      >
+        <View style={styles.mainInner}>
+          <Icon source="tag-outline" size={24} color={muted} />
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <Text numberOfLines={1} style={[styles.code, ltrWriting]}>
+                {coupon.code}
+              </Text>
+              <Text style={[styles.status, { color: coupon.usable ? darkGreen : grey }]}>
+                {coupon.usable ? tr('فعّال') : tr('غير فعّال')}
+              </Text>
+            </View>
+            <Text variant="bodyMedium" style={{ color: muted }}>
+              {summary(coupon)}
             </Text>
           </View>
-          <Text variant="bodyMedium" style={{ color: muted }}>
-            {summary(coupon)}
-          </Text>
         </View>
+      </TouchableRipple>
+      <View style={styles.menu}>
         {open ? (
           <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
             <Menu.Item title={tr('تعديل')} onPress={() => pick('edit')} />
@@ -181,13 +190,16 @@ function CouponRow({
           anchor
         )}
       </View>
-    </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingStart: 16, paddingEnd: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1 },
+  mainInner: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingStart: 16 },
+  menu: { paddingEnd: 8 },
   texts: { flex: 1, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: { fontWeight: '700', flexShrink: 1 },

@@ -166,16 +166,16 @@ function ProductCard({ product, toggling, onOpen, onToggle, onVariant }: Product
   return (
     <Card mode="outlined" style={styles.card} testID={`product-card-${product.id}`}>
       <View style={styles.productRow}>
-        <TouchableRipple
-          onPress={onOpen}
-          style={styles.productMain}
-          accessibilityRole="button"
-          accessibilityLabel={product.name}
-        >
+        <TouchableRipple onPress={onOpen} style={styles.productMain} accessibilityRole="button">
           <View style={styles.productInner}>
             <View style={[styles.thumb, { backgroundColor: theme.colors.surfaceVariant }]}>
               {product.imageUrl ? (
-                <Image source={product.imageUrl} contentFit="cover" style={styles.thumbImage} />
+                <Image
+                  source={product.imageUrl}
+                  contentFit="cover"
+                  accessibilityLabel=""
+                  style={styles.thumbImage}
+                />
               ) : (
                 <Icon source="package-variant-closed" size={28} color={muted} />
               )}
@@ -224,7 +224,6 @@ function VariantLine({
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={name}
       testID={`variant-row-${variant.id}`}
     >
       <View style={styles.variantRow}>

@@ -164,7 +164,12 @@ function SettingsFormView({ initial }: { initial: StoreSettingsData }) {
         <View style={styles.logoRow}>
           <View style={[styles.logo, { backgroundColor: theme.colors.surfaceVariant }]}>
             {logoSource ? (
-              <Image source={logoSource} contentFit="cover" style={styles.logoImage} />
+              <Image
+                source={logoSource}
+                contentFit="cover"
+                accessibilityLabel=""
+                style={styles.logoImage}
+              />
             ) : (
               <Icon source="storefront-outline" size={40} color={theme.colors.onSurfaceVariant} />
             )}

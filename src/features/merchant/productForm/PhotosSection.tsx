@@ -108,7 +108,13 @@ function PhotoTile({
       testID="product-photo"
     >
       <View style={styles.tileInner}>
-        <Image source={source} contentFit="cover" cachePolicy="disk" style={styles.picture} />
+        <Image
+          source={source}
+          contentFit="cover"
+          cachePolicy="disk"
+          accessibilityLabel=""
+          style={styles.picture}
+        />
         {isCover ? (
           <View style={styles.coverStrip}>
             <Text style={styles.coverText}>{tr('الغلاف')}</Text>
