@@ -44,3 +44,8 @@ export function currentDirection(): Direction {
 export function textStart(): 'left' | 'right' {
   return rtl ? 'right' : 'left';
 }
+
+/** The side a line of text ends on, for texts aligned to the end edge explicitly. */
+export function textEnd(): 'left' | 'right' {
+  return rtl ? 'left' : 'right';
+}

@@ -1,4 +1,11 @@
-import { decimalNumber, isAboveZero, readsAsZero, wholeNumberText } from './decimalText';
+import {
+  compareDecimals,
+  decimalNumber,
+  isAboveZero,
+  isPlainDecimal,
+  readsAsZero,
+  wholeNumberText,
+} from './decimalText';
 
 describe('decimal texts', () => {
   it.each<[string, number | null, boolean, boolean]>([
@@ -49,5 +56,36 @@ describe('wholeNumberText', () => {
     ['+', null],
   ])('"%s" gives %p', (text, value) => {
     expect(wholeNumberText(text)).toBe(value);
+  });
+});
+
+describe('isPlainDecimal', () => {
+  it.each(['0', '12', '12.5', '12.500', '.5', '12.', '007'])('takes %j', (text) => {
+    expect(isPlainDecimal(text)).toBe(true);
+  });
+
+  it.each(['', '.', 'abc', '+5', '-5', '1e2', '0x10', '1 2', ' 12', '1.2.3', '1,5', 'Infinity'])(
+    'refuses %j',
+    (text) => {
+      expect(isPlainDecimal(text)).toBe(false);
+    },
+  );
+});
+
+describe('compareDecimals', () => {
+  it.each<[string, string, number]>([
+    ['12.50', '12.5', 0],
+    ['012.5', '12.500', 0],
+    ['0.001', '0.001', 0],
+    ['0.0009', '0.001', -1],
+    ['.5', '0.5', 0],
+    ['12.', '12', 0],
+    ['9.999', '10', -1],
+    ['100', '99.999', 1],
+    ['42.5', '42.500', 0],
+    ['42.501', '42.5', 1],
+    ['0.1', '0.09', 1],
+  ])('%j against %j', (a, b, sign) => {
+    expect(Math.sign(compareDecimals(a, b))).toBe(sign);
   });
 });

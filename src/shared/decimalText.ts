@@ -33,3 +33,33 @@ export function wholeNumberText(text: string): number | null {
   const value = Number(typed);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+// Digits with at most one "." among them: "12", "12.50", ".5" and "12." are decimals; a sign,
+// an exponent, "0x10", a blank or a second separator are not.
+const plainDecimal = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** Whether the text is a plain decimal number, exactly as written. */
+export function isPlainDecimal(text: string): boolean {
+  return plainDecimal.test(text);
+}
+
+/** The whole and fractional digits of a plain decimal, without the zeros that change nothing. */
+function digitsOf(text: string): readonly [whole: string, fraction: string] {
+  const [whole, fraction = ''] = text.split('.');
+  return [whole.replace(/^0+/, ''), fraction.replace(/0+$/, '')];
+}
+
+/**
+ * Compares two plain decimals by value, digit by digit (no rounding through binary numbers):
+ * below 0 when `a` is smaller, 0 when equal ("12.50" and "12.5"), above 0 when larger.
+ */
+export function compareDecimals(a: string, b: string): number {
+  const [aWhole, aFraction] = digitsOf(a);
+  const [bWhole, bFraction] = digitsOf(b);
+  if (aWhole.length !== bWhole.length) return aWhole.length - bWhole.length;
+  if (aWhole !== bWhole) return aWhole < bWhole ? -1 : 1;
+  const width = Math.max(aFraction.length, bFraction.length);
+  const aPadded = aFraction.padEnd(width, '0');
+  const bPadded = bFraction.padEnd(width, '0');
+  return aPadded === bPadded ? 0 : aPadded < bPadded ? -1 : 1;
+}

@@ -1,4 +1,7 @@
+export { AdminDisputesScreen } from './AdminDisputesScreen';
 export { AdminHomeScreen } from './AdminHomeScreen';
+export { AdminOrderScreen } from './AdminOrderScreen';
+export { AdminOrdersScreen } from './AdminOrdersScreen';
 export { AdminProductScreen } from './AdminProductScreen';
 export { AdminProductsScreen } from './AdminProductsScreen';
 export { AdminReviewsScreen } from './AdminReviewsScreen';

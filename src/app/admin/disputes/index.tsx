@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminDisputesRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminDisputesScreen, adminDisputesRoute } from '@/features/admin';
 
 export default function AdminDisputesRoute() {
   const args = useRouteArgs(adminDisputesRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="disputes" />;
+  return <AdminDisputesScreen closed={args.closed} />;
 }

@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminOrderRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminOrderScreen, adminOrderRoute } from '@/features/admin';
 
 export default function AdminOrderRoute() {
   const args = useRouteArgs(adminOrderRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="order" />;
+  return <AdminOrderScreen id={args.id} />;
 }

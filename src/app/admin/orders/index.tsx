@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { adminOrdersRoute, AdminSectionPlaceholder } from '@/features/admin';
+import { AdminOrdersScreen, adminOrdersRoute } from '@/features/admin';
 
 export default function AdminOrdersRoute() {
   const args = useRouteArgs(adminOrdersRoute);
   if (!args) return null;
-  return <AdminSectionPlaceholder section="orders" />;
+  return <AdminOrdersScreen status={args.status} delivery={args.delivery} />;
 }
