@@ -1,3 +1,4 @@
+export { AdminDisputeScreen } from './AdminDisputeScreen';
 export { AdminDisputesScreen } from './AdminDisputesScreen';
 export { AdminHomeScreen } from './AdminHomeScreen';
 export { AdminOrderScreen } from './AdminOrderScreen';

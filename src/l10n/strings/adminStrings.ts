@@ -38,7 +38,9 @@ export const adminStrings: readonly (readonly [arabic: string, english: string])
   ['قرار الإدارة', 'Admin decision'],
   ['إصدار القرار', 'Issue decision'],
   ['تعذّر تحميل الصورة: {error}', "Couldn't load the photo: {error}"],
+  ['تكبير الصورة', 'Zoom the photo'],
   ['أدخل مبلغًا بين 0.001 و{max}.', 'Enter an amount between 0.001 and {max}.'],
+  ['أدخل مبلغًا لا يقل عن 0.001.', 'Enter an amount of at least 0.001.'],
   [
     'الطلب لم يُسلَّم بعد: الاسترداد الجزئي متاح بعد التسليم فقط.',
     "The order hasn't been delivered yet: partial refunds are only available after delivery.",

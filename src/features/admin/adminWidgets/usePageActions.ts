@@ -77,5 +77,12 @@ export function usePageActions() {
       return outcome;
     });
 
-  return { busy, run, confirmThenRun, askThenRun };
+  /**
+   * Steps of the page's own (its own dialog, then `runAction`) as the page's one action; they
+   * are given whether the page is still shown.
+   */
+  const runOwn = <R>(steps: (shown: () => boolean) => Promise<R | undefined>) =>
+    exclusive(() => steps(isShown));
+
+  return { busy, run, confirmThenRun, askThenRun, runOwn };
 }
