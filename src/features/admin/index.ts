@@ -1,5 +1,6 @@
 export { AdminDisputeScreen } from './AdminDisputeScreen';
 export { AdminDisputesScreen } from './AdminDisputesScreen';
+export { AdminFinanceScreen } from './AdminFinanceScreen';
 export { AdminHomeScreen } from './AdminHomeScreen';
 export { AdminOrderScreen } from './AdminOrderScreen';
 export { AdminOrdersScreen } from './AdminOrdersScreen';
