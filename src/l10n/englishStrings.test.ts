@@ -55,7 +55,7 @@ describe('englishStrings', () => {
   it('holds every distinct key of the parts', () => {
     const keys = new Set(parts.flatMap(([, pairs]) => pairs.map(([arabic]) => arabic)));
     expect(englishStrings.size).toBe(keys.size);
-    expect(englishStrings.size).toBe(676 + appStrings.length);
+    expect(englishStrings.size).toBe(678 + appStrings.length);
     expect([...englishStrings.keys()].every((key) => keys.has(key))).toBe(true);
   });
 
