@@ -61,35 +61,48 @@ export function ListRow({
     </View>
   );
   const lines = typeof description === 'string' ? [description] : (description ?? []);
+  const row = (
+    <View style={[styles.row, dense && styles.dense, flush && styles.flush]}>
+      {leading !== undefined ? side(leading) : null}
+      <View style={styles.content}>
+        <Text variant="bodyLarge" numberOfLines={titleLines} style={titleStyle}>
+          {title}
+        </Text>
+        {lines
+          .filter((line) => line !== '')
+          .map((line, index) => (
+            <Text
+              key={index}
+              variant="bodyMedium"
+              numberOfLines={typeof description === 'string' ? descriptionLines : 1}
+              style={{ color: theme.colors.onSurfaceVariant }}
+            >
+              {line}
+            </Text>
+          ))}
+      </View>
+      {trailing !== undefined ? side(trailing) : null}
+    </View>
+  );
+  const ariaChecked = toggle ? checked === true : checked;
+  // A row that does nothing is no disabled control: a button at its side stays usable. A check
+  // or radio row without an action is that control, disabled.
+  if (!onPress && !toggle) {
+    return (
+      <View accessibilityRole={accessibilityRole} aria-checked={ariaChecked} testID={testID}>
+        {row}
+      </View>
+    );
+  }
   return (
     <TouchableRipple
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
-      aria-checked={toggle ? checked === true : checked}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      aria-checked={ariaChecked}
       testID={testID}
     >
-      <View style={[styles.row, dense && styles.dense, flush && styles.flush]}>
-        {leading !== undefined ? side(leading) : null}
-        <View style={styles.content}>
-          <Text variant="bodyLarge" numberOfLines={titleLines} style={titleStyle}>
-            {title}
-          </Text>
-          {lines
-            .filter((line) => line !== '')
-            .map((line, index) => (
-              <Text
-                key={index}
-                variant="bodyMedium"
-                numberOfLines={typeof description === 'string' ? descriptionLines : 1}
-                style={{ color: theme.colors.onSurfaceVariant }}
-              >
-                {line}
-              </Text>
-            ))}
-        </View>
-        {trailing !== undefined ? side(trailing) : null}
-      </View>
+      {row}
     </TouchableRipple>
   );
 }
