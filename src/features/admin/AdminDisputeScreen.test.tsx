@@ -67,7 +67,7 @@ describe('the page', () => {
     expect(screen.getByText('بيت اللبان · أحمد الشنفري')).toBeTruthy();
     expect(
       screen.getByText(
-        'لبان حوجري فاخر — 250 غرام × 1, مبخرة فخار × 1 — 14.500 OMR (توصيل زمتال, الدفع الإلكتروني)',
+        '\u2068لبان حوجري فاخر — 250 غرام × 1, مبخرة فخار × 1\u2069 — 14.500 OMR (توصيل زمتال, الدفع الإلكتروني)',
       ),
     ).toBeTruthy();
     expect(screen.getByText('\u20662025-03-03 15:00\u2069')).toBeTruthy();
@@ -122,7 +122,11 @@ describe('the page', () => {
       answer({ messages: [{ ...adminDisputeJson.messages[0], author_role: role }] }),
     );
     const fills: unknown[] = [];
-    for (let node = screen.getByText('وصل اللبان مكسورًا.').parent; node; node = node.parent) {
+    for (
+      let node = screen.getByText('\u2068وصل اللبان مكسورًا.\u2069').parent;
+      node;
+      node = node.parent
+    ) {
       fills.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
     }
     if (colour) expect(fills).toContain(colour);

@@ -20,7 +20,7 @@ import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { routerProvider } from '@/core/router/routerProvider';
 import { invalidateServerValue, serverValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
@@ -265,7 +265,8 @@ function orderLine(d: AdminDispute): string {
     d.orderPaymentMethodLabel === undefined;
   if (none) return '';
   return tr('{items} — {total} ({delivery}، {payment})', {
-    items: d.orderItems.join(tr('، ')),
+    // An item's name must not pull the total after it into its own direction.
+    items: isolate(d.orderItems.join(tr('، '))),
     total: omr(d.orderTotal ?? ''),
     delivery: d.orderDeliveryLabel,
     payment: d.orderPaymentMethodLabel,
@@ -306,7 +307,7 @@ function MessageCard({
           {`${message.authorLabel} · ${ltrIsolate(dateTime(message.createdAt))}`}
         </Text>
         <Text variant="bodyMedium" style={[styles.body, text]}>
-          {message.body}
+          {isolate(message.body)}
         </Text>
         {message.hasAttachment && showsPhoto ? (
           <Attachment disputeId={disputeId} messageId={message.id} />

@@ -62,6 +62,7 @@ function DisputeRow({ dispute, reload }: { dispute: AdminDispute; reload: () => 
   return (
     <ListRow
       title={`${dispute.typeLabel} — ${dispute.storeName}`}
+      titleLines={2}
       description={tr('{order} · {customer} · مطلوب {amount}\n{date}', {
         order: ltrIsolate(dispute.orderNumber),
         customer: dispute.customerName,

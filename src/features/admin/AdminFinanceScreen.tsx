@@ -8,7 +8,7 @@ import type { AdminFinance, AdminPayout, EligibleStore, PendingRefund } from '@/
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
 import { invalidateServerValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
-import { ltrIsolate } from '@/shared/ltrIsolate';
+import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
@@ -279,7 +279,9 @@ function FinancePage({
           {f.pendingPayouts.map((payout) => (
             <Card key={payout.id} mode="outlined" style={styles.card} testID="admin-finance-payout">
               <View style={styles.cardBody}>
-                <Text variant="titleSmall">{`${payout.storeName} — ${omr(payout.amount)}`}</Text>
+                <Text variant="titleSmall">
+                  {`${isolate(payout.storeName)} — ${omr(payout.amount)}`}
+                </Text>
                 <InfoRow label={tr('صاحب الحساب')} value={payout.accountHolder} />
                 <InfoRow label={tr('البنك')} value={payout.bankName} />
                 <InfoRow label="IBAN" value={payout.iban} ltr />
@@ -308,7 +310,7 @@ function FinancePage({
             <ListRow
               key={refund.id}
               flush
-              title={`${refund.customerName} — ${omr(refund.amount)}`}
+              title={`${isolate(refund.customerName)} — ${omr(refund.amount)}`}
               titleLines={2}
               description={ltrIsolate(`${refund.orderNumber} · ${refund.customerPhone ?? ''}`)}
               trailing={

@@ -4,12 +4,20 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 
 import { dateTime } from './adminWidgets';
 
+/**
+ * A date and time that a long line wraps whole: a line broken inside it ("2026-12-" and
+ * "22 19:56") reads wrongly in Arabic. Word joiners after the hyphens and a no-break space.
+ */
+function unbroken(text: string): string {
+  return text.replaceAll('-', '-\u2060').replaceAll(' ', '\u00a0');
+}
+
 /** One line of an order's history: "• label — by — note  (date)", each part only when sent. */
 export function historyLine({ label, by, note, at }: AdminOrderEvent): string {
   let line = `• ${label ?? ''}`;
   if (by !== undefined) line += ` — ${by}`;
   if (note !== undefined) line += ` — ${note}`;
-  if (at !== undefined) line += `  (${ltrIsolate(dateTime(at))})`;
+  if (at !== undefined) line += `  (${ltrIsolate(unbroken(dateTime(at)))})`;
   return line;
 }
 
