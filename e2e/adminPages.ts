@@ -9,13 +9,14 @@ export const staff = {
   supervisor: { email: 'supervisor@zemtal.test' },
   support: { email: 'support@zemtal.test' },
 } as const;
+export const { admin, supervisor, support } = staff;
 
 export type Lang = 'ar' | 'en';
 export const langs: readonly Lang[] = ['ar', 'en'];
 
-const exact = { exact: true } as const;
+export const exact = { exact: true } as const;
 
-/** The title bar of the page on top. */
+/** The title bar of the page on top (pages below stay in the document, hidden). */
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
@@ -61,3 +62,26 @@ export async function posts(path: string): Promise<ReceivedRequest[]> {
 /** Each request's query as text, in the order sent. */
 export const queries = (requests: readonly ReceivedRequest[]) =>
   requests.map((r) => new URLSearchParams(r.query).toString());
+
+/** A text of the page on top. */
+export const shown = (page: Page, text: string | RegExp): Locator =>
+  page.getByText(text, typeof text === 'string' ? exact : undefined).filter({ visible: true });
+
+/** A dashboard tile, by its caption. */
+export const tile = (page: Page, caption: string) =>
+  page.getByRole('button', { name: new RegExp(`^${caption}: \\d+$`) });
+
+/** The requests the fake API received for a path below the API's base path. */
+export async function requestsTo(
+  method: string,
+  path: string | RegExp,
+): Promise<ReceivedRequest[]> {
+  return (await fakeApi.requests()).filter(
+    (r) =>
+      r.method === method &&
+      (typeof path === 'string' ? apiPath(r) === path : path.test(apiPath(r))),
+  );
+}
+
+/** Lets late answers and reloads arrive before counting requests. */
+export const quiet = (page: Page) => page.waitForTimeout(600);
