@@ -23,6 +23,7 @@ import { tr } from '@/l10n/tr';
 import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { disputeMessageMaxLength } from '@/shared/widgets/disputes';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { imageDataUri, ZoomablePicture } from '@/shared/widgets/photos';
@@ -43,8 +44,6 @@ import type { DecisionDraft } from './disputeDecisionChecks';
 import { askDecision } from './ResolveDialog';
 
 type PageActions = ReturnType<typeof usePageActions>;
-
-const disputeMessageMaxLength = 2000;
 
 // One line of body text, for the message field's height of 2 growing to 5 lines.
 const lineHeight = 24;
