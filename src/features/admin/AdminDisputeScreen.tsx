@@ -3,16 +3,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Card,
-  HelperText,
-  Text,
-  TextInput,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { Button, Card, HelperText, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AdminDispute, DisputeMessage } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -24,9 +15,11 @@ import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
 import { disputeMessageMaxLength } from '@/shared/widgets/disputes';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { imageDataUri, ZoomablePicture } from '@/shared/widgets/photos';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { adminAccessProvider } from './access';
 import { adminDisputeProvider } from './adminDisputeProvider';
@@ -208,14 +201,13 @@ function DisputePage({
 
       {d.canMessage && access.can('disputes.message') ? (
         <View style={styles.composer}>
-          <TextInput
-            mode="outlined"
+          <LabeledField
             label={tr('رسالة للطرفين')}
             value={message}
             onChangeText={onMessage}
             multiline
             maxLength={disputeMessageMaxLength}
-            style={styles.messageField}
+            fieldStyle={styles.messageField}
             testID="admin-dispute-message-field"
           />
           <HelperText type="info" style={styles.end}>
@@ -351,7 +343,7 @@ function Attachment({ disputeId, messageId }: { disputeId: number; messageId: nu
   } else {
     content = (
       <View style={styles.loading} testID="admin-dispute-photo-loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }
@@ -368,7 +360,7 @@ function ZoomedAttachment({ disputeId, messageId }: { disputeId: number; message
       {uri !== undefined ? (
         <ZoomablePicture uri={uri} height={height * 0.7} />
       ) : (
-        <ActivityIndicator />
+        <Spinner />
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Checkbox, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import type { AdminFinance, AdminPayout, EligibleStore, PendingRefund } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -12,8 +12,10 @@ import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { IconButton } from '@/shared/widgets/IconButton';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
+import { CheckMark } from '@/shared/widgets/StateMarks';
 
 import { adminAccessProvider } from './access';
 import { adminFinanceProvider } from './adminFinanceProvider';
@@ -248,10 +250,7 @@ function FinancePage({
             description={ltrIsolate(`${store.bankName ?? ''} ${store.iban}`)}
             leading={
               <View style={styles.tick}>
-                <Checkbox.Android
-                  status={checked ? 'checked' : 'unchecked'}
-                  onPress={() => onToggle(store.id)}
-                />
+                <CheckMark checked={checked} />
                 <Text variant="bodyMedium">{omr(store.available)}</Text>
               </View>
             }

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText } from 'react-native-paper';
 
 import type { DisputeDecision } from '@/core/api/admin/adminRepository';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { LabeledField } from '@/shared/widgets/form/LabeledField';
+import { ListRow } from '@/shared/widgets/ListRow';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
+import { RadioMark } from '@/shared/widgets/StateMarks';
 
 import {
   checkDecision,
@@ -54,29 +57,24 @@ export function ResolveDialog({ limits, draft, close }: ResolveDialogProps) {
       <Dialog.Title>{tr('قرار الإدارة')}</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <RadioButton.Group
-            value={decision}
-            onValueChange={(value) => setDecision(value === 'reject' ? 'reject' : 'refund')}
-          >
-            <RadioButton.Item
-              value="refund"
-              label={tr('استرداد للعميل (يُخصم من التاجر)')}
-              position="leading"
-              style={styles.choice}
-              labelStyle={styles.choiceLabel}
-            />
-            <RadioButton.Item
-              value="reject"
-              label={tr('رفض الطلب (يُفرج عن المبلغ للتاجر)')}
-              position="leading"
-              style={styles.choice}
-              labelStyle={styles.choiceLabel}
-            />
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup">
+            {choices().map(([value, label]) => (
+              <ListRow
+                key={value}
+                title={label}
+                titleLines={3}
+                dense
+                flush
+                onPress={() => setDecision(value)}
+                accessibilityRole="radio"
+                checked={decision === value}
+                leading={<RadioMark checked={decision === value} />}
+              />
+            ))}
+          </View>
           {decision === 'refund' ? (
             <View>
-              <TextInput
-                mode="outlined"
+              <LabeledField
                 label={tr('مبلغ الاسترداد (ر.ع.)')}
                 value={amount}
                 onChangeText={setAmount}
@@ -93,18 +91,15 @@ export function ResolveDialog({ limits, draft, close }: ResolveDialogProps) {
               ) : null}
             </View>
           ) : null}
-          <TextInput
-            mode="outlined"
+          <LabeledField
             label={tr('نص القرار (يُرسل للطرفين)')}
             value={text}
             onChangeText={setText}
             multiline
             maxLength={1000}
             error={errors.text !== undefined}
-            style={[
-              styles.text,
-              { minHeight: 2 * lineHeight + 16, maxHeight: 5 * lineHeight + 16 },
-            ]}
+            style={styles.text}
+            fieldStyle={styles.textField}
             testID="resolve-text-field"
           />
           {errors.text !== undefined ? <HelperText type="error">{errors.text}</HelperText> : null}
@@ -132,10 +127,16 @@ export function askDecision(
   ));
 }
 
+function choices(): readonly (readonly ['refund' | 'reject', string])[] {
+  return [
+    ['refund', tr('استرداد للعميل (يُخصم من التاجر)')],
+    ['reject', tr('رفض الطلب (يُفرج عن المبلغ للتاجر)')],
+  ];
+}
+
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },
-  choice: { paddingHorizontal: 0 },
-  choiceLabel: { flexShrink: 1 },
   text: { marginTop: 8 },
+  textField: { minHeight: 2 * lineHeight + 16, maxHeight: 5 * lineHeight + 16 },
 });
