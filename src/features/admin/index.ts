@@ -28,4 +28,3 @@ export {
   adminUsersRoute,
   type AdminListRoute,
 } from './adminRoutes';
-export { AdminSectionPlaceholder, type AdminSection } from './AdminSectionPlaceholder';
