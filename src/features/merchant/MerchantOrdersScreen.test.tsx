@@ -80,8 +80,7 @@ async function pull() {
   await act(async () => void list().props.onRefresh());
 }
 const chip = (label: string) => screen.getByText(label);
-const selected = (key: string) =>
-  screen.getByTestId(`order-chip-${key}`).props.accessibilityState?.selected === true;
+const chipOf = (key: string) => screen.getByTestId(`order-chip-${key}`);
 const title = (id: number) => `\u2066ZM-${id}\u2069 — ${merchantOrderJson.status_label}`;
 
 describe('MerchantOrdersScreen chips', () => {
@@ -92,7 +91,7 @@ describe('MerchantOrdersScreen chips', () => {
         (label) => screen.queryByText(label) !== null,
       ),
     ).toEqual([true, true, true, true, true, true]);
-    expect(selected('all')).toBe(true);
+    expect(chipOf('all')).toBeSelected();
   });
 
   it('counts from the answer it keeps, 0 for a status the answer leaves out', async () => {
@@ -102,21 +101,21 @@ describe('MerchantOrdersScreen chips', () => {
       expect(chip(label)).toBeTruthy();
     }
     expect(chip('Cancelled (0)')).toBeTruthy();
-    expect(selected('placed')).toBe(true);
+    expect(chipOf('placed')).toBeSelected();
     expect(asked()).toEqual([[1, 'placed']]);
   });
 
   it('filters on a status no chip shows, with no chip selected, until "All" is tapped', async () => {
     await open('returned');
     expect(asked()).toEqual([[1, 'returned']]);
-    expect(['all', 'placed', 'shipped'].some(selected)).toBe(false);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
     await calls[0].answer(page(false, []));
     await fireEvent.press(chip('All'));
     expect(asked()).toEqual([
       [1, 'returned'],
       [1, null],
     ]);
-    expect(selected('all')).toBe(true);
+    expect(chipOf('all')).toBeSelected();
   });
 
   it('starts again from page 1 on a tap of the chip already selected', async () => {

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { MerchantOrder, MerchantOrdersPage } from '@/core/api/merchant';
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
@@ -9,6 +9,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PagedListView } from '@/shared/widgets/pagedList/PagedListView';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
@@ -75,15 +76,14 @@ export function MerchantOrdersScreen({ status: initialStatus }: { status: string
           contentContainerStyle={styles.chips}
         >
           {_tabs().map(([key, label]) => (
-            <Chip
+            <ChoiceChip
               key={key ?? ''}
-              mode={key === status ? 'flat' : 'outlined'}
+              role="tab"
+              label={chipLabel(key, label, counts)}
               selected={key === status}
               onPress={() => choose(key)}
               testID={`order-chip-${key ?? 'all'}`}
-            >
-              {chipLabel(key, label, counts)}
-            </Chip>
+            />
           ))}
         </ScrollView>
       </View>
@@ -127,7 +127,7 @@ function OrderRow({ order, onOpen }: { order: MerchantOrder; onOpen: () => void 
 }
 
 const styles = StyleSheet.create({
-  chipStrip: { height: 52 },
+  chipStrip: { height: 56 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   money: { alignItems: 'flex-end' },
 });

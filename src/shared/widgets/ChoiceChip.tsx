@@ -6,8 +6,11 @@ export interface ChoiceChipProps {
   readonly selected: boolean;
   readonly onPress: () => void;
   readonly disabled?: boolean;
-  /** One choice among several ("radio"), or one of several that can be on ("checkbox"). */
-  readonly role?: 'radio' | 'checkbox';
+  /**
+   * One choice among several ("radio"), one of several that can be on ("checkbox"), or the
+   * filter a list shows ("tab").
+   */
+  readonly role?: 'radio' | 'checkbox' | 'tab';
   readonly testID?: string;
 }
 
@@ -34,7 +37,8 @@ export function ChoiceChip({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role}
-      aria-checked={selected}
+      aria-checked={role === 'tab' ? undefined : selected}
+      aria-selected={role === 'tab' ? selected : undefined}
       aria-disabled={disabled}
       borderless
       style={styles.target}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+
+import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 
 /** A filter value: none, a text, a flag or a number. */
 export type FilterValue = string | number | boolean | null;
@@ -40,19 +41,13 @@ export function FilterTabs<V extends FilterValue>({
       contentContainerStyle={styles.content}
     >
       {tabs.map(([value, label]) => (
-        <Chip
+        <ChoiceChip
           key={countKey(value)}
-          mode="outlined"
+          role="tab"
+          label={chipLabel(value, label, counts)}
           selected={value === selected}
-          showSelectedOverlay
           onPress={() => onSelected(value)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: value === selected }}
-          hitSlop={{ top: 8, bottom: 8 }}
-          style={styles.chip}
-        >
-          {chipLabel(value, label, counts)}
-        </Chip>
+        />
       ))}
     </ScrollView>
   );
@@ -60,7 +55,6 @@ export function FilterTabs<V extends FilterValue>({
 
 const styles = StyleSheet.create({
   // Kept whole above a long list, which would otherwise squeeze it on the web.
-  row: { flexGrow: 0, flexShrink: 0, height: 52 },
-  content: { paddingHorizontal: 8, alignItems: 'center' },
-  chip: { margin: 4 },
+  row: { flexGrow: 0, flexShrink: 0, height: 56 },
+  content: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
 });
