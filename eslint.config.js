@@ -83,6 +83,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/features/**/*.tsx', 'src/shared/**/*.tsx'],
+    ignores: ['src/shared/widgets/Button.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: "Use '@/shared/widgets/Button': Paper's is 40 high, short of a 48 target.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
     rules: {

@@ -16,7 +16,7 @@ export function NotFoundScreen() {
       <Text variant="titleMedium" style={styles.message}>
         {tr('غير موجود أو لم يعد متاحًا.')}
       </Text>
-      <Button mode="contained" onPress={() => router.go('/')}>
+      <Button mode="contained" contentStyle={styles.target} onPress={() => router.go('/')}>
         {tr('الرئيسية')}
       </Button>
     </View>
@@ -26,4 +26,6 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { textAlign: 'center' },
+  // The shared 48-high button lives above core.
+  target: { minHeight: 48 },
 });

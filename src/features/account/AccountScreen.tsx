@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, useTheme } from 'react-native-paper';
+import { Divider, List, useTheme } from 'react-native-paper';
 
 import type { AppUser } from '@/core/auth/appUser';
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
+import { Button } from '@/shared/widgets/Button';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { LanguageTile } from '@/shared/widgets/language/LanguageTile';
 import { Spinner } from '@/shared/widgets/Spinner';

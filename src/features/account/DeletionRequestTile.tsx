@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, useTheme } from 'react-native-paper';
+import { List, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
@@ -11,6 +11,7 @@ import { tr } from '@/l10n/tr';
 import { localDate } from '@/shared/localDate';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
 
 import { askForDeletion } from './deletionDialog';

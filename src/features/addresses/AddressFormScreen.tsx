@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { HelperText, Switch, Text, TextInput } from 'react-native-paper';
 
 import type { LabelValue } from '@/core/api/catalog/labelValue';
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
@@ -17,6 +17,7 @@ import { tr } from '@/l10n/tr';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { PageFrame } from '@/shared/widgets/PageFrame';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, HelperText, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Card, HelperText, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AdminDispute, DisputeMessage } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -14,6 +14,7 @@ import { tr } from '@/l10n/tr';
 import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { disputeMessageMaxLength } from '@/shared/widgets/disputes';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
@@ -357,11 +358,7 @@ function ZoomedAttachment({ disputeId, messageId }: { disputeId: number; message
   const uri = useMemo(() => (photo.data ? imageDataUri(photo.data) : undefined), [photo.data]);
   return (
     <View style={styles.zoom} testID="admin-dispute-photo-zoom">
-      {uri !== undefined ? (
-        <ZoomablePicture uri={uri} height={height * 0.7} />
-      ) : (
-        <Spinner />
-      )}
+      {uri !== undefined ? <ZoomablePicture uri={uri} height={height * 0.7} /> : <Spinner />}
     </View>
   );
 }

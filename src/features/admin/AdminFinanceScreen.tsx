@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AdminFinance, AdminPayout, EligibleStore, PendingRefund } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -12,6 +12,7 @@ import { ltrIsolate, isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { IconButton } from '@/shared/widgets/IconButton';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AdminDashboard } from '@/core/api/admin';
 import { authProvider, signedInUser } from '@/core/auth/authProvider';
@@ -11,6 +11,7 @@ import { invalidateServerValue, useServerValue } from '@/core/state/serverValue'
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { TitleBar } from '@/shared/widgets/TitleBar';

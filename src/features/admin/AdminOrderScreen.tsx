@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AdminOrder } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -13,6 +13,7 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { phoneLink } from '@/shared/phoneLink';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { openWebUrl } from '@/shared/widgets/links';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { OrderNotesSection } from '@/shared/widgets/orderNotes';

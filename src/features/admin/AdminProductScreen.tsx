@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AdminAccess, AdminProduct } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -13,6 +13,7 @@ import { isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { AdminAccess, AdminStore } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -9,6 +9,7 @@ import { invalidateServerValue, useServerValue } from '@/core/state/serverValue'
 import { tr } from '@/l10n/tr';
 import { isolate } from '@/shared/ltrIsolate';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 
 import { adminAccessProvider } from './access';

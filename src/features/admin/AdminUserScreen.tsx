@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { ActivityEntry, AdminAccess, AdminUser } from '@/core/api/admin';
 import { adminRepositoryProvider } from '@/core/api/admin/adminRepository';
@@ -13,6 +13,7 @@ import { isolate } from '@/shared/ltrIsolate';
 import { ltrText } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText } from 'react-native-paper';
+import { Dialog, HelperText } from 'react-native-paper';
 
 import type { DisputeDecision } from '@/core/api/admin/adminRepository';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';

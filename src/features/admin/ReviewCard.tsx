@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Card, Chip, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AdminAccess, AdminReview } from '@/core/api/admin';
 import { tr } from '@/l10n/tr';
 import { isolate, ltrIsolate } from '@/shared/ltrIsolate';
+import { Button } from '@/shared/widgets/Button';
 
 import { shortDate } from './adminWidgets';
 import { reviewStars } from './reviewTabs';

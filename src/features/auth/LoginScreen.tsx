@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
@@ -15,6 +15,7 @@ import { asciiDigits } from '@/shared/digits';
 import { VerifyExtra } from '@/shared/routes/routeExtras';
 import { useFormAction } from '@/shared/useFormAction';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 import { TitleBar } from '@/shared/widgets/TitleBar';

@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth/authProvider';
 import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { useFormAction } from '@/shared/useFormAction';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SignInChannel } from '@/core/auth/authController';
 import { authProvider } from '@/core/auth/authProvider';
@@ -10,6 +10,7 @@ import { tr } from '@/l10n/tr';
 import { asciiDigits } from '@/shared/digits';
 import { RegisterExtra } from '@/shared/routes/routeExtras';
 import { useFormAction } from '@/shared/useFormAction';
+import { Button } from '@/shared/widgets/Button';
 import { LtrTextInput } from '@/shared/widgets/form/LtrTextInput';
 import { TitleBar } from '@/shared/widgets/TitleBar';
 

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { CartData, CartLine, CartStore } from '@/core/api/shop';
 import { requireSignIn } from '@/core/auth/requireSignIn';
@@ -9,6 +9,7 @@ import { routerProvider } from '@/core/router/routerProvider';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { useSnackClearance } from '@/shared/widgets/snack/snackClearance';
 import { Spinner } from '@/shared/widgets/Spinner';

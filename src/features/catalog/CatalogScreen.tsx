@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { PageResult, Product } from '@/core/api/catalog';
 import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
@@ -10,6 +10,7 @@ import { useCountsViewOnReturn } from '@/core/router/viewCounting';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { useHome } from '@/features/home';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';
 import { ProductGrid } from '@/shared/widgets/product/ProductGrid';
 import { TitleBar } from '@/shared/widgets/TitleBar';

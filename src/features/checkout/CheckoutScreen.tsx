@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 
 import type { Address, Quote } from '@/core/api/shop';
 import { shopRepositoryProvider } from '@/core/api/shop/shopRepository';
@@ -13,6 +13,7 @@ import { invalidateServerValue, useServerValue } from '@/core/state/serverValue'
 import { addressesProvider } from '@/features/addresses';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { Button } from '@/shared/widgets/Button';
 import { ErrorWithRetry } from '@/shared/widgets/ErrorWithRetry';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { ListRow } from '@/shared/widgets/ListRow';

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, Text } from 'react-native-paper';
+import { Card, HelperText, Text } from 'react-native-paper';
 
 import type { StoreQuote } from '@/core/api/shop';
 import { redText } from '@/core/theme/redText';
 import { tr } from '@/l10n/tr';
 import { isolate } from '@/shared/ltrIsolate';
 import { omr } from '@/shared/money';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { RadioMark } from '@/shared/widgets/StateMarks';

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  Button,
   HelperText,
   Icon,
   SegmentedButtons,
@@ -22,6 +21,7 @@ import { fieldErrors } from '@/shared/fieldErrors';
 import { ltrWriting } from '@/shared/ltrText';
 import { maybeDoneText } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { pickDay } from '@/shared/widgets/datePicker/pickDay';
 import { FieldLabel } from '@/shared/widgets/form/FieldLabel';
 import { IconButton } from '@/shared/widgets/IconButton';

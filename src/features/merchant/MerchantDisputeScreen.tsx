@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantDispute } from '@/core/api/merchant';
@@ -17,6 +17,7 @@ import { omr } from '@/shared/money';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { showTextInputDialog } from '@/shared/widgets/dialogs/TextInputDialog';
 import { DisputeBubble, DisputeComposer } from '@/shared/widgets/disputes';
 import { PageFrame } from '@/shared/widgets/PageFrame';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MerchantDashboard } from '@/core/api/merchant';
 import { routerProvider } from '@/core/router/routerProvider';
@@ -11,6 +11,7 @@ import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { LanguageButton } from '@/shared/widgets/language/LanguageButton';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { showSnack } from '@/shared/widgets/snack/showSnack';

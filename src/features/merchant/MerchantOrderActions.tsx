@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Dialog, Text, TextInput } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { TransitionDetails } from '@/core/api/merchant';
@@ -11,6 +11,7 @@ import { invalidateServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 import { showSnack } from '@/shared/widgets/snack/showSnack';

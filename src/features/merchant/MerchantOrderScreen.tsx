@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MerchantOrder, MerchantOrderItem } from '@/core/api/merchant';
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
@@ -13,6 +13,7 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 import { ltrWriting } from '@/shared/ltrText';
 import { omr } from '@/shared/money';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { OrderNotesSection } from '@/shared/widgets/orderNotes/OrderNotesSection';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { mayHaveHappened } from '@/core/api/http/mayHaveHappened';
@@ -20,6 +20,7 @@ import { tr } from '@/l10n/tr';
 import { fieldErrors } from '@/shared/fieldErrors';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 import { SelectBox } from '@/shared/widgets/form/SelectField';
 import { PageFrame } from '@/shared/widgets/PageFrame';

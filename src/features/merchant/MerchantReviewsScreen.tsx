@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantReview, MerchantReviewsPage } from '@/core/api/merchant';
@@ -12,6 +12,7 @@ import { ltrIsolate } from '@/shared/ltrIsolate';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { showTextInputDialog } from '@/shared/widgets/dialogs/TextInputDialog';
 import { PagedList } from '@/shared/widgets/pagedList/PagedList';
 import { PageFrame } from '@/shared/widgets/PageFrame';

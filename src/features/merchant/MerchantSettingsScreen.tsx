@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { StoreSettingsData } from '@/core/api/merchant';
@@ -16,6 +16,7 @@ import { fieldErrors } from '@/shared/fieldErrors';
 import { ltrText } from '@/shared/ltrText';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { confirmDialog } from '@/shared/widgets/dialogs/confirmDialog';
 import { SelectField } from '@/shared/widgets/form/SelectField';

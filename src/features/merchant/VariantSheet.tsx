@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantProduct, MerchantVariant } from '@/core/api/merchant';
@@ -10,6 +10,7 @@ import { tr } from '@/l10n/tr';
 import { wholeNumberText } from '@/shared/decimalText';
 import { decimalAscii } from '@/shared/digits';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 import { MerchantField } from './MerchantField';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { OrderItem, OrderPart } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { omr } from '@/shared/money';
+import { Button } from '@/shared/widgets/Button';
 import { FitImage } from '@/shared/widgets/fitImage';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { OrderNotesSection } from '@/shared/widgets/orderNotes';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, useTheme } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product, Variant } from '@/core/api/catalog';
@@ -19,6 +19,7 @@ import { cartProvider } from '@/features/cart';
 import { tr } from '@/l10n/tr';
 import { useMounted } from '@/shared/useMounted';
 import { AsyncView } from '@/shared/widgets/AsyncView';
+import { Button } from '@/shared/widgets/Button';
 import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { touchTarget } from '@/shared/widgets/IconButton';
 import { useSnackClearance } from '@/shared/widgets/snack/snackClearance';

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { ChoiceChip } from '@/shared/widgets/ChoiceChip';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { openWebUrl } from '@/shared/widgets/links/openWebUrl';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { SellState } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 
 import { storeOptText, storeText } from './storeMap';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Card, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { SiteIdentity, type Product, type StorePage } from '@/core/api/catalog';
 import { catalogRepositoryProvider } from '@/core/api/catalog/catalogRepository';
@@ -11,6 +11,7 @@ import { SiteColors } from '@/core/theme/siteColors';
 import type { ZemtalPaperTheme } from '@/core/theme/zemtalTheme';
 import { useLoadedHome } from '@/features/home';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { IconButton } from '@/shared/widgets/IconButton';
 import { openWebUrl } from '@/shared/widgets/links';
 import { usePagedFeed } from '@/shared/widgets/pagedList/usePagedFeed';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 
 export interface ErrorWithRetryProps {
   /** The failure; its `apiErrorMessage` text is shown. */

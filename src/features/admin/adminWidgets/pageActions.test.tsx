@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
+import { Button } from '@/shared/widgets/Button';
 import { inEnglishWithHosts, renderScreen, settleAnimations } from '@/testing/renderWithApp';
 
 import { askText, type AskTextOptions } from './TextDialog';

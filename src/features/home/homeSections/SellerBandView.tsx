@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { SellerBand } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import type { SiteColors } from '@/core/theme/siteColors';
+import { Button } from '@/shared/widgets/Button';
 import { openSiteLink } from '@/shared/widgets/links';
 
 import { GradientFill } from './GradientFill';

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { ListRow } from '@/shared/widgets/ListRow';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { IconButton } from '@/shared/widgets/IconButton';
 
 import { MerchantField } from '../MerchantField';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { CustomerDispute } from '@/core/api/shop';
@@ -17,6 +17,7 @@ import { omr } from '@/shared/money';
 import { orderRoute } from '@/shared/routes/storefrontRoutes';
 import { shortDateTime } from '@/shared/shortDateTime';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { DisputeBubble, DisputeComposer } from '@/shared/widgets/disputes';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';

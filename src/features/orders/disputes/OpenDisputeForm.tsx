@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderPart } from '@/core/api/shop';
@@ -17,6 +17,7 @@ import { reloadIfMaybeDone } from '@/shared/maybeDone';
 import { omr } from '@/shared/money';
 import { customerDisputeRoute, orderRoute } from '@/shared/routes/storefrontRoutes';
 import { useMounted } from '@/shared/useMounted';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { SelectField } from '@/shared/widgets/form/SelectField';
 import { IconButton } from '@/shared/widgets/IconButton';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Dialog, HelperText, Text } from 'react-native-paper';
+import { Dialog, HelperText, Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 

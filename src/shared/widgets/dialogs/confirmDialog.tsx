@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 
 export interface ConfirmDialogOptions {

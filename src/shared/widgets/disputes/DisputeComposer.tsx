@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText } from 'react-native-paper';
+import { Chip, HelperText } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
 import type { PickedPhoto } from '@/platform/files';
+import { Button } from '@/shared/widgets/Button';
 import { LabeledField } from '@/shared/widgets/form/LabeledField';
 import { IconButton } from '@/shared/widgets/IconButton';
 import { sendIcon } from '@/shared/widgets/sendIcon';

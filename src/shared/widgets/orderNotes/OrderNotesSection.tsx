@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { OrderNote } from '@/core/api/shop';
 import { tr } from '@/l10n/tr';
 import { ltrIsolate } from '@/shared/ltrIsolate';
 import { reloadIfMaybeDone } from '@/shared/maybeDone';
+import { Button } from '@/shared/widgets/Button';
 import { sendIcon } from '@/shared/widgets/sendIcon';
 import { snackMessenger } from '@/shared/widgets/snack/snackMessenger';
 

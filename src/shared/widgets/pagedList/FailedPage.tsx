@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 
 export interface FailedPageProps {
   /** The message of the failure, already a text. */

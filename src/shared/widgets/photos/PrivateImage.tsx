@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { merchantRepositoryProvider } from '@/core/api/merchant/merchantRepository';
 import { invalidateServerValue, serverValue, useServerValue } from '@/core/state/serverValue';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { showOverlay } from '@/shared/widgets/overlay/showOverlay';
 import { Spinner } from '@/shared/widgets/Spinner';
 

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { SiteLink } from '@/core/api/catalog';
 import { tajawal } from '@/core/theme/fonts';
 import { tr } from '@/l10n/tr';
+import { Button } from '@/shared/widgets/Button';
 import { openSiteLink } from '@/shared/widgets/links/openSiteLink';
 import { SiteIcon } from '@/shared/widgets/siteIcon';
 
