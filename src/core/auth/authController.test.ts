@@ -8,7 +8,7 @@ import type { MemorySecureStore } from '@/testing/platform/memorySecureStore';
 import { installTableApi, type TableApi } from '@/testing/tableApi';
 
 import type { AppUser } from './appUser';
-import { authProvider, signedInUser } from './authProvider';
+import { authProvider, authSessionProvider, signedInUser } from './authProvider';
 import { userJson } from './fixtures';
 import { NeedsRegistration, SignedIn } from './verifyResult';
 
@@ -260,5 +260,51 @@ describe('logout', () => {
     await expect(controller().logout()).rejects.toThrow('Network Error');
     expect(user()).toBeUndefined();
     expect(stored.entries.has('auth_token')).toBe(false);
+  });
+});
+
+describe('the sign-in session', () => {
+  const session = () => store.get(authSessionProvider);
+
+  beforeEach(async () => {
+    stored.entries.set('auth_token', 'token-1');
+    api.on('GET /me', { status: 200, data: { data: userJson() } });
+    await started();
+  });
+
+  it('keeps the start-up session for the stored token’s user and another name', async () => {
+    expect(session()).toBe(0);
+    api.on('GET /me', { status: 200, data: { data: userJson({ name: 'Salma A.' }) } });
+    await controller().refresh();
+    expect(session()).toBe(0);
+  });
+
+  it.each([
+    ['another role', () => controller().refresh()],
+    ['a sign-out', () => controller().logout()],
+    [
+      'a refused token',
+      () =>
+        store
+          .get(apiClientProvider)
+          .get('/cart')
+          .catch(() => undefined),
+    ],
+  ])('moves on with %s', async (_case, change) => {
+    api.on('GET /me', { status: 200, data: { data: userJson({ role: 'merchant' }) } });
+    api.on('POST /auth/logout', { status: 200 });
+    api.on('GET /cart', { status: 401 });
+    await change();
+    await settle();
+    expect(session()).toBe(1);
+  });
+
+  it('moves on with a sign-in', async () => {
+    await controller()
+      .logout()
+      .catch(() => undefined);
+    api.on('POST /auth/register', { status: 200, data: { token: 'new', user: userJson() } });
+    await controller().register('r', 'Salma');
+    expect(session()).toBe(2);
   });
 });

@@ -7,7 +7,7 @@ import { AsyncValue } from '@/core/state/asyncValue';
 import type { Ref } from '@/core/state/ref';
 
 import { AppUser } from './appUser';
-import { authState } from './authState';
+import { authSessionState, authState, signedInUser } from './authState';
 import { tokenStoreProvider } from './tokenStore';
 import { NeedsRegistration, SignedIn, type VerifyResult } from './verifyResult';
 
@@ -32,7 +32,7 @@ export class AuthController {
     // Started after the provider's read: a read must not subscribe to other providers.
     void Promise.resolve().then(() => {
       // Every 401 anywhere deletes the token first, so the rebuild finds none.
-      ref.sub(unauthorizedProvider, () => void this._build());
+      ref.sub(unauthorizedProvider, () => void this._build({ newToken: true }));
       return this._build();
     });
   }
@@ -41,8 +41,19 @@ export class AuthController {
     return this.ref.get(apiClientProvider);
   }
 
-  private _set(state: AsyncValue<AppUser | null>): void {
+  /**
+   * `newToken`: the token was written or deleted, so the server answers for someone else. The
+   * first user found for the stored token keeps the session of the start.
+   */
+  private _set(state: AsyncValue<AppUser | null>, { newToken = false } = {}): void {
+    const before = signedInUser(this.ref.get(authState));
+    const after = signedInUser(state);
     this.epoch += 1;
+    const otherAccount =
+      before !== undefined &&
+      after !== undefined &&
+      (before.id !== after.id || before.role !== after.role);
+    if (newToken || otherAccount) this.ref.set(authSessionState, (n) => n + 1);
     this.ref.set(authState, state);
   }
 
@@ -52,10 +63,10 @@ export class AuthController {
   }
 
   /** Restores the sign-in state from the stored token; the last run decides. */
-  private async _build(): Promise<void> {
+  private async _build({ newToken = false } = {}): Promise<void> {
     const epoch = ++this.epoch;
     const settle = (state: AsyncValue<AppUser | null>) => {
-      if (epoch === this.epoch) this._set(state);
+      if (epoch === this.epoch) this._set(state, { newToken });
     };
     const token = await this.ref.get(tokenStoreProvider).read();
     if (!token) return settle(AsyncValue.data(null));
@@ -102,7 +113,7 @@ export class AuthController {
     const token = answer.text('token');
     const user = answer.read('user', AppUser.fromJson);
     await this.ref.get(tokenStoreProvider).write(token);
-    this._set(AsyncValue.data(user));
+    this._set(AsyncValue.data(user), { newToken: true });
   }
 
   /** Fetches the user again; a failed request other than a 401 leaves the state as it was. */
@@ -146,7 +157,7 @@ export class AuthController {
     try {
       await this.ref.get(tokenStoreProvider).clear();
     } finally {
-      this._set(AsyncValue.data(null));
+      this._set(AsyncValue.data(null), { newToken: true });
     }
     if (failure) throw failure.error;
   }

@@ -6,7 +6,7 @@ import { containerRef, type Ref } from '@/core/state/ref';
 
 import type { AppUser } from './appUser';
 import { AuthController } from './authController';
-import { authState } from './authState';
+import { authSessionState, authState } from './authState';
 
 export { signedInUser } from './authState';
 
@@ -23,6 +23,15 @@ export const authProvider: NotifierProvider<
   AsyncValue<AppUser | null>,
   AuthController
 > = Object.assign(state, { notifier: controller });
+
+/**
+ * The sign-in session (see `authSessionState`): known from the start, before `/me` answers, and
+ * moved on only when the server would answer for someone else.
+ */
+export const authSessionProvider = atom((get) => {
+  get(controller);
+  return get(authSessionState);
+});
 
 /** Resolves once the sign-in state has finished loading (with a user, nobody, or a failure). */
 export function signInSettled(ref: Pick<Ref, 'get' | 'sub'>): Promise<void> {

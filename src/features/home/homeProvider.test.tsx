@@ -6,20 +6,20 @@ import type { ReactNode } from 'react';
 import { HomeData } from '@/core/api/catalog';
 import { CatalogRepository } from '@/core/api/catalog/catalogRepository';
 import { homeJson } from '@/core/api/catalog/fixtures';
-import { AppUser } from '@/core/auth/appUser';
-import { authState } from '@/core/auth/authState';
+import { authProvider } from '@/core/auth/authProvider';
+import { authSessionState } from '@/core/auth/authState';
 import { TokenStore } from '@/core/auth/tokenStore';
 import { createAppStore } from '@/core/state/appStore';
-import { AsyncValue } from '@/core/state/asyncValue';
 import { appQueryClientProvider } from '@/core/state/queryClient';
 import type { AppStore } from '@/core/state/ref';
+import { setCurrentLang } from '@/l10n/lang';
+import { langProvider } from '@/l10n/langProvider';
 
 import { useHome } from './homeProvider';
 
 const home = jest.spyOn(CatalogRepository.prototype, 'home');
 
-const user = (id: number, role: string, name = 'سالم') =>
-  AsyncValue.data(AppUser.fromJson({ id, name, role }));
+afterEach(() => setCurrentLang('ar'));
 
 let store: AppStore;
 beforeEach(() => {
@@ -38,49 +38,45 @@ function watch() {
   return renderHook(() => useHome(), { wrapper });
 }
 
-async function signIn(state: AsyncValue<AppUser | null>) {
-  await act(async () => store.set(authState, state));
+/** What AuthController does for a sign-in, a sign-out or another role. */
+async function newSession() {
+  await act(async () => store.set(authSessionState, (n) => n + 1));
 }
 
 describe('useHome', () => {
-  it('waits for the sign-in state to settle before asking for the page', async () => {
+  it('asks for the page at once, without waiting for the sign-in state', async () => {
     // The stored token is still being read: the sign-in state stays loading.
     jest.spyOn(TokenStore.prototype, 'read').mockReturnValueOnce(new Promise(() => {}));
     const { result } = await watch();
-    await act(async () => {});
-    expect(home).not.toHaveBeenCalled();
-    await signIn(AsyncValue.data(null));
     await waitFor(() => expect(result.current.data).toBeInstanceOf(HomeData));
+    expect(store.get(authProvider).status).toBe('loading');
     expect(home).toHaveBeenCalledTimes(1);
   });
 
-  it('loads again for another user or role, not for another name, keeping the page meanwhile', async () => {
+  it('loads again for a new session, keeping the page meanwhile', async () => {
     const { result } = await watch();
     await waitFor(() => expect(result.current.data).toBeDefined());
     const first = result.current.data;
 
     let finish: (page: HomeData) => void = () => {};
     home.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    await signIn(user(1, 'customer'));
+    await newSession();
     expect(home).toHaveBeenCalledTimes(2);
     expect(result.current.data).toBe(first);
     await act(async () => finish(HomeData.fromJson(homeJson)));
     await waitFor(() => expect(result.current.data).not.toBe(first));
-
-    await signIn(user(1, 'customer', 'another name'));
-    await signIn(user(1, 'merchant'));
-    expect(home).toHaveBeenCalledTimes(3);
     await waitFor(() => expect(result.current.isFetching).toBe(false));
   });
 
-  it('loads afresh when signing out, instead of showing the page of before', async () => {
+  it('loads afresh when the language comes back, instead of showing the page of before', async () => {
     const { result } = await watch();
     await waitFor(() => expect(result.current.data).toBeDefined());
-    const signedOut = result.current.data;
-    await signIn(user(1, 'customer'));
-    await signIn(AsyncValue.data(null));
+    const arabic = result.current.data;
+    await act(() => store.get(langProvider.notifier).set('en'));
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(2));
+    await act(() => store.get(langProvider.notifier).set('ar'));
     await waitFor(() => expect(home).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
-    expect(result.current.data).not.toBe(signedOut);
+    expect(result.current.data).not.toBe(arabic);
   });
 });

@@ -1,2 +1,2 @@
 export { homeRoutes, storeRoute } from './homeRoutes';
-export { useHome, useLoadedHome } from './homeProvider';
+export { prefetchHome, useHome, useLoadedHome } from './homeProvider';
