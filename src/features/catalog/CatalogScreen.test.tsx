@@ -21,6 +21,19 @@ jest.mock(
 );
 jest.mock('@/core/router/viewCounting', () => ({ useCountsViewOnReturn: () => {} }));
 
+/** Product ids, once for every time a card really draws (behind its memo, as shipped). */
+const mockCardDraws: number[] = [];
+jest.mock('@/shared/widgets/product/ProductCard', () => {
+  const actual = jest.requireActual('@/shared/widgets/product/ProductCard');
+  const card = actual.ProductCard as { type: (props: { product: { id: number } }) => unknown };
+  const draw = card.type;
+  card.type = (props) => {
+    mockCardDraws.push(props.product.id);
+    return draw(props);
+  };
+  return actual;
+});
+
 type Request = {
   page: number;
   filters: [string, string][];
@@ -38,6 +51,7 @@ jest.mock('@/core/api/catalog/catalogRepository', () => {
 let router: FakeRouter;
 beforeEach(() => {
   requests = [];
+  mockCardDraws.length = 0;
   mockRepository = {
     products: jest.fn(
       (page: number, filters: ReadonlyMap<string, string>) =>
@@ -151,6 +165,25 @@ describe('search mode', () => {
     await requests[1].answer(page(false, ...twelve(13)));
     await scroll(1300);
     expect(requests).toHaveLength(2);
+  });
+
+  it('draws each card once: a page added to the grid draws only its own cards', async () => {
+    await show(search({ q: 'oud' }));
+    await requests[0].answer(page(true, ...twelve(1)));
+    const shown = [...mockCardDraws];
+    expect(new Set(shown).size).toBe(shown.length);
+    await fireEvent.scroll(screen.getByTestId('product-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    await requests[1].answer(page(false, ...twelve(13)));
+    expect(screen.getByText('product 13')).toBeTruthy();
+    const added = mockCardDraws.slice(shown.length);
+    expect(added.filter((id) => shown.includes(id))).toEqual([]);
+    expect(new Set(added).size).toBe(added.length);
   });
 
   it.each<[Record<string, string>, string[]]>([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { HomeData, HomeSection } from '@/core/api/catalog';
@@ -80,8 +80,11 @@ const sectionViews = new Map<string, (input: SectionInput) => ReactNode>(
   } satisfies Record<string, (input: SectionInput) => ReactNode>),
 );
 
-/** One section of the home page, shown by its key with the page's content. */
-export function HomeSectionView({
+/**
+ * One section of the home page, shown by its key with the page's content. Memoised: the page's
+ * list draws a section again only for another page or other colours.
+ */
+export const HomeSectionView = memo(function HomeSectionView({
   section,
   home,
   colors,
@@ -99,4 +102,4 @@ export function HomeSectionView({
     title: section.title ?? '',
     colors: colors ?? new SiteColors(home.identity),
   });
-}
+});

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -17,8 +18,11 @@ export type ProductCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The tile of one product in grids and rails; a tap opens the product page. */
-export function ProductCard({ product, style }: ProductCardProps) {
+/**
+ * The tile of one product in grids and rails; a tap opens the product page. Memoised: a list
+ * that grows or a screen that changes state does not draw its cards again.
+ */
+export const ProductCard = memo(function ProductCard({ product, style }: ProductCardProps) {
   const router = useAtomValue(routerProvider);
   return (
     <Card
@@ -60,7 +64,7 @@ export function ProductCard({ product, style }: ProductCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 function ImagePlaceholder() {
   const theme = useTheme();

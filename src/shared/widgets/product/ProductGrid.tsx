@@ -58,17 +58,7 @@ export function ProductGrid({
       data={cells}
       numColumns={2}
       keyExtractor={cellKey}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          {item === spinner ? (
-            <View style={styles.spinner}>
-              <Spinner />
-            </View>
-          ) : (
-            <ProductCard product={item} style={styles.card} />
-          )}
-        </View>
-      )}
+      renderItem={renderCell}
       ListHeaderComponent={
         <>
           {header}
@@ -89,6 +79,20 @@ export function ProductGrid({
       keyboardShouldPersistTaps="handled"
       testID={testID}
     />
+  );
+}
+
+function renderCell({ item }: { item: Cell }) {
+  return (
+    <View style={styles.cell}>
+      {item === spinner ? (
+        <View style={styles.spinner}>
+          <Spinner />
+        </View>
+      ) : (
+        <ProductCard product={item} style={styles.card} />
+      )}
+    </View>
   );
 }
 

@@ -26,17 +26,21 @@ export function ProductRail({ title, products, link, icon, badge, color }: Produ
         horizontal
         data={products}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <ProductCard product={item} />
-          </View>
-        )}
+        renderItem={renderCard}
         style={{ height: railHeight(fontScale) }}
         contentContainerStyle={styles.content}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={3}
         windowSize={5}
       />
+    </View>
+  );
+}
+
+function renderCard({ item }: { item: Product }) {
+  return (
+    <View style={styles.item}>
+      <ProductCard product={item} />
     </View>
   );
 }
