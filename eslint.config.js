@@ -64,7 +64,22 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The package's root pulls every function of it into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module: import { format } from 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The fake API (mock-api/) is a program of its own and keeps its own order.

@@ -14,6 +14,7 @@ import { useBrandColors } from '@/core/theme/brandColors';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { applyDirection } from '@/l10n/direction';
 import { langProvider } from '@/l10n/langProvider';
+import { paperIcon } from '@/shared/widgets/glyphIcon';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
 
@@ -62,7 +63,7 @@ function ThemedRoot({ children }: { children: ReactNode }) {
   return (
     <LocaleProvider direction={direction}>
       <View style={[styles.root, { direction }]} {...webDir(direction)}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           {children}
           <OverlayHost />
           <SnackHost />
@@ -71,6 +72,9 @@ function ThemedRoot({ children }: { children: ReactNode }) {
     </LocaleProvider>
   );
 }
+
+// Paper's icons are drawn from the app's outlines, never from an icon font.
+const paperSettings = { icon: paperIcon };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 

@@ -16,6 +16,7 @@ import type { AppStore } from '@/core/state/ref';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
 import { setCurrentLang } from '@/l10n/lang';
 import { secureStore } from '@/platform/secureStore';
+import { paperIcon } from '@/shared/widgets/glyphIcon';
 import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 import { dismissAllOverlays } from '@/shared/widgets/overlay/showOverlay';
 import { SnackHost } from '@/shared/widgets/snack/SnackHost';
@@ -68,7 +69,10 @@ export async function renderWithApp(ui: ReactElement, harness: Pick<AppHarness, 
     <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <Provider store={harness.store}>
         <QueryClientProvider client={harness.store.get(appQueryClientProvider)}>
-          <PaperProvider theme={ZemtalTheme.light('#122A4D', '#147A63')}>
+          <PaperProvider
+            theme={ZemtalTheme.light('#122A4D', '#147A63')}
+            settings={{ icon: paperIcon }}
+          >
             {ui}
             <OverlayHost />
             <SnackHost />

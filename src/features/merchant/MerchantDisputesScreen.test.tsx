@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { PageResult } from '@/core/api/catalog';
 import { MerchantDispute } from '@/core/api/merchant';
@@ -56,12 +57,21 @@ describe('MerchantDisputesScreen', () => {
   it('marks red only the disputes waiting for the store', async () => {
     await open([dispute({ id: 3 }), dispute({ id: 6, awaiting_merchant: false })]);
     const { error } = ZemtalTheme.light('#122A4D', '#147A63').colors;
-    const shield = (row: string) =>
-      within(screen.getByTestId(row)).getByTestId('dispute-shield', {
+    // The paint of the shield's outline.
+    const shield = (row: string) => {
+      type Node = { type?: string; props: Record<string, unknown>; children?: unknown[] };
+      const drawing = (node: Node): Node | undefined =>
+        node.type === 'RNSVGPath'
+          ? node
+          : (node.children ?? []).map((child) => drawing(child as Node)).find(Boolean);
+      const icon = within(screen.getByTestId(row)).getByTestId('dispute-shield', {
         includeHiddenElements: true,
       });
-    expect(shield('dispute-awaiting-3')).toHaveStyle({ color: error });
-    expect(shield('dispute-6')).not.toHaveStyle({ color: error });
+      return drawing(icon as unknown as Node)?.props.fill;
+    };
+    const paint = { type: 0, payload: processColor(error) };
+    expect(shield('dispute-awaiting-3')).toEqual(paint);
+    expect(shield('dispute-6')).not.toEqual(paint);
   });
 
   it('opens a dispute and builds the list anew from page 1 when it closes', async () => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { MD3Theme } from 'react-native-paper';
 
 /** Who may look at a thread; a supervisor counts as staff. */

@@ -1,0 +1,1 @@
+export { GlyphIcon, type GlyphIconProps, paperIcon } from './GlyphIcon';
