@@ -30,3 +30,7 @@ jest.mock('expo-crypto', () => ({
 // Screens are rendered outside a navigator in tests: no page below them unless a test says so.
 jest.mock('@/core/router/useCanPop', () => ({ useCanPop: () => false }));
 jest.mock('@/core/router/usePageFocused', () => ({ usePageFocused: () => true }));
+
+// The consoles' texts load with their code in the app; their screens are tested on their own.
+require('@/features/merchant/merchantTexts');
+require('@/features/admin/adminTexts');

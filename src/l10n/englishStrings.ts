@@ -1,20 +1,30 @@
-import { adminStrings } from './strings/adminStrings';
 import { appStrings } from './strings/appStrings';
-import { merchantStrings } from './strings/merchantStrings';
 import { storefrontStrings } from './strings/storefrontStrings';
 
+type TextPairs = readonly (readonly [arabic: string, english: string])[];
+
 let built: Map<string, string> | undefined;
+const added: TextPairs[] = [];
 
 // Later parts win on a shared key; their English is identical anyway.
 function table(): Map<string, string> {
   if (built === undefined) {
     const map = new Map<string, string>(storefrontStrings);
-    for (const [arabic, english] of merchantStrings) map.set(arabic, english);
-    for (const [arabic, english] of adminStrings) map.set(arabic, english);
     for (const [arabic, english] of appStrings) map.set(arabic, english);
+    for (const pairs of added) for (const [arabic, english] of pairs) map.set(arabic, english);
     built = map;
   }
   return built;
+}
+
+/**
+ * Adds a part of the table that loads with its code (the merchant and admin consoles' texts
+ * come with the consoles, so that shoppers never load them); `tr` reads them from then on.
+ */
+export function addEnglishTexts(pairs: TextPairs): void {
+  if (added.includes(pairs)) return;
+  added.push(pairs);
+  if (built) for (const [arabic, english] of pairs) built.set(arabic, english);
 }
 
 /**

@@ -4,7 +4,10 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-import { englishStrings } from './englishStrings';
+import { adminStrings } from './strings/adminStrings';
+import { appStrings } from './strings/appStrings';
+import { merchantStrings } from './strings/merchantStrings';
+import { storefrontStrings } from './strings/storefrontStrings';
 
 const srcDir = join(__dirname, '..');
 
@@ -54,8 +57,23 @@ describe('the text table', () => {
     });
   });
 
-  it('has the English of every text passed to tr', () => {
-    const missing = texts.filter(({ text }) => !englishStrings.has(text));
+  // What loads at start, and what each console brings with its code.
+  const base = [...storefrontStrings, ...appStrings];
+  const parts = {
+    merchant: new Map([...base, ...merchantStrings]),
+    admin: new Map([...base, ...adminStrings]),
+    app: new Map(base),
+  };
+  /** The part a file's texts must be in: its console's for console code, else the start's. */
+  const partOf = (at: string) =>
+    /^(features|app)\/merchant\//.test(at)
+      ? parts.merchant
+      : /^(features|app)\/admin\//.test(at)
+        ? parts.admin
+        : parts.app;
+
+  it('has the English of every text passed to tr, loaded before the page that shows it', () => {
+    const missing = texts.filter(({ text, at }) => !partOf(at).has(text));
     expect(missing.map(({ text, at }) => `${at}: ${text}`)).toEqual([]);
   });
 });

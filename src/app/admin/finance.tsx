@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminFinanceScreen, adminFinanceRoute } from '@/features/admin';
+import { adminFinanceRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminFinanceRoute() {
+export default adminConsole.page(function AdminFinanceRoute({ screens }) {
   const args = useRouteArgs(adminFinanceRoute);
   if (!args) return null;
-  return <AdminFinanceScreen />;
-}
+  return <screens.AdminFinanceScreen />;
+});

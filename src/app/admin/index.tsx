@@ -1,5 +1,5 @@
-import { AdminHomeScreen } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminHomeRoute() {
-  return <AdminHomeScreen />;
-}
+export default adminConsole.page(function AdminHomeRoute({ screens }) {
+  return <screens.AdminHomeScreen />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminReviewsScreen, adminReviewsRoute } from '@/features/admin';
+import { adminReviewsRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminReviewsRoute() {
+export default adminConsole.page(function AdminReviewsRoute({ screens }) {
   const args = useRouteArgs(adminReviewsRoute);
   if (!args) return null;
-  return <AdminReviewsScreen />;
-}
+  return <screens.AdminReviewsScreen />;
+});

@@ -1,5 +1,5 @@
-import { MerchantFinanceScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantFinanceRoute() {
-  return <MerchantFinanceScreen />;
-}
+export default merchantConsole.page(function MerchantFinanceRoute({ screens }) {
+  return <screens.MerchantFinanceScreen />;
+});

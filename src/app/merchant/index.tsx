@@ -1,5 +1,5 @@
-import { MerchantHomeScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantHomeRoute() {
-  return <MerchantHomeScreen />;
-}
+export default merchantConsole.page(function MerchantHomeRoute({ screens }) {
+  return <screens.MerchantHomeScreen />;
+});

@@ -1,5 +1,5 @@
-import { MerchantReviewsScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantReviewsRoute() {
-  return <MerchantReviewsScreen />;
-}
+export default merchantConsole.page(function MerchantReviewsRoute({ screens }) {
+  return <screens.MerchantReviewsScreen />;
+});

@@ -1,5 +1,5 @@
-import { MerchantSettingsScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantSettingsRoute() {
-  return <MerchantSettingsScreen />;
-}
+export default merchantConsole.page(function MerchantSettingsRoute({ screens }) {
+  return <screens.MerchantSettingsScreen />;
+});

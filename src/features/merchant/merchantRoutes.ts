@@ -1,4 +1,5 @@
-import { MerchantCoupon } from '@/core/api/merchant';
+// The coupon type alone: the rest of the merchant API loads with the console.
+import { MerchantCoupon } from '@/core/api/merchant/coupon';
 import { formatQuery } from '@/core/router/location';
 import { defineRoute, plainRoute, wholeNumber, type RouteDef } from '@/core/router/routeDef';
 

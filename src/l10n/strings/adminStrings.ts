@@ -336,8 +336,6 @@ export const adminStrings: readonly (readonly [arabic: string, english: string])
   ],
   ['تعذّر فتح {url}', "Couldn't open {url}"],
   ['تأكيد', 'Confirm'],
-  ['اكتب {count} أحرف على الأقل.', 'Enter at least {count} characters.'],
-  ['هذا الحقل مطلوب.', 'This field is required.'],
   ['مسح', 'Clear'],
   ['إعادة المحاولة', 'Try again'],
   ['الزيارات', 'Visits'],

@@ -53,7 +53,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
     'Choose one method or both. At checkout, customers choose from the methods available in their governorate.',
   ],
   ['اختر…', 'Choose…'],
-  ['اختيار من المعرض', 'Choose from gallery'],
   ['استعادة', 'Restore'],
   ['استُخدم {used} مرة', 'Used {used} times'],
   ['استُخدم مرة واحدة', 'Used once'],
@@ -66,12 +65,10 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
     'اضغط على صورة لجعلها الغلاف أو حذفها. يمكنك إضافة {count} صور أخرى.',
     'Tap a photo to make it the cover or delete it. You can add {count} more.',
   ],
-  ['اكتب {count} أحرف على الأقل.', 'Enter at least {count} characters.'],
   ['اكتب اسم المنتج (3 أحرف على الأقل).', 'Enter the product name (at least 3 characters).'],
   ['الأرباح والتسويات', 'Earnings & payouts'],
   ['البنك', 'Bank'],
   ['التصنيف', 'Category'],
-  ['التقاط بالكاميرا', 'Take a photo'],
   ['التوصيل ({method})', 'Delivery ({method})'],
   ['التوصيل والتحصيل', 'Delivery & payment collection'],
   ['الحساب البنكي: {iban}', 'Bank account: {iban}'],
@@ -147,11 +144,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['تعديل', 'Edit'],
   ['تعديل الكوبون {code}', 'Edit coupon {code}'],
   ['تعديل منتج', 'Edit product'],
-  ['تعذّر تحميل الصورة — إعادة المحاولة', "Couldn't load the image — try again"],
-  [
-    'تعذّر فتح الكاميرا أو المعرض. اسمح للتطبيق بالوصول من إعدادات الهاتف.',
-    "Couldn't open the camera or gallery. Allow the app access in your phone's settings.",
-  ],
   ['تغيير', 'Change'],
   ['تغيير الشعار', 'Change logo'],
   [
@@ -167,10 +159,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   [
     'تمت أرشفة المنتج وإخفاؤه عن العملاء.',
     'The product has been archived and hidden from customers.',
-  ],
-  [
-    'توصل الطلب بنفسك أو بمندوبك في المحافظات التي تحددها.',
-    'You or your own courier deliver orders in the governorates you choose.',
   ],
   ['توصيل Zemtal', 'Zemtal delivery'],
   [
@@ -192,7 +180,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['حتى 90٪', 'Up to 90%'],
   ['حد أدنى {amount} ر.ع.', 'Min. order {amount} OMR'],
   ['حد أدنى للطلب (اختياري)', 'Minimum order (optional)'],
-  ['حذف', 'Delete'],
   ['حذف الخيار', 'Remove option'],
   ['حذف الصورة', 'Delete photo'],
   ['حذف الكوبون {code}؟', 'Delete coupon {code}?'],
@@ -200,7 +187,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
     'حذف حساب استلام الأرباح؟ تتوقف التسويات حتى تضيف حسابًا.',
     'Remove the payout bank account? Payouts stop until you add one.',
   ],
-  ['حساب استلام الأرباح (يمكن إكماله لاحقًا)', 'Payout bank account (you can complete this later)'],
   ['حفظ', 'Save'],
   ['حفظ الإعدادات', 'Save settings'],
   ['حفظ التعديلات', 'Save changes'],
@@ -233,10 +219,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ],
   ['سبب الإلغاء', 'Cancellation reason'],
   ['سبب الإلغاء: {reason}', 'Cancellation reason: {reason}'],
-  [
-    'شركة التوصيل المتعاقدة معنا تستلم الطلب منك وتوصله لكل المحافظات.',
-    'Our partner delivery company picks up the order from you and delivers it to every governorate.',
-  ],
   ['شركة الشحن', 'Courier company'],
   ['صافي ربحك', 'Your net earnings'],
   ['صافيك {amount}', 'Your net: {amount}'],
@@ -251,10 +233,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['على الطلب نزاع من العميل', 'The customer opened a dispute on this order'],
   ['عمولة Zemtal + ضريبتها', 'Zemtal commission + VAT'],
   ['غير فعّال', 'Inactive'],
-  [
-    'غير مطلوب للأسر المنتجة والمشاريع المنزلية.',
-    'Not required for home-based and family businesses.',
-  ],
   [
     'تغيّر الحساب البنكي مؤخرًا: التسويات متوقفة مؤقتًا لحمايتك.',
     'Your bank account was changed recently: payouts are paused for a while, for your protection.',
@@ -327,7 +305,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['نشر المنتج', 'Publish product'],
   ['نفد', 'Out of stock'],
   ['هاتف المتجر', 'Store phone'],
-  ['هذا الحقل مطلوب.', 'This field is required.'],
   ['واتساب (اختياري)', 'WhatsApp (optional)'],
   [
     'وصلت للحد الأقصى من الصور. احذف صورة لإضافة غيرها.',
@@ -348,9 +325,6 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ['★ {avg} من تقييم واحد', '★ {avg} (1 review)'],
   ['الاسم بالإنجليزية (اختياري)', 'English name (optional)'],
   ['الوصف بالإنجليزية (اختياري)', 'English description (optional)'],
-  ['قيد التحويل', 'Transfer pending'],
-  ['تم التحويل', 'Paid'],
-  ['فشل', 'Failed'],
   [
     'اكتب اسم المنتج بالإنجليزية ليظهر للعملاء الذين يتصفحون الموقع والتطبيق بالإنجليزية.',
     'Write the product name in English so customers browsing the website and app in English can see it.',

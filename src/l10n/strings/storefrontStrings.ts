@@ -292,4 +292,31 @@ export const storefrontStrings: readonly (readonly [arabic: string, english: str
   ['إرسال الملاحظة', 'Send note'],
   ['عدد الزوار: {count}', 'Visitors: {count}'],
   ['عدد المشاهدات: {count}', 'Page views: {count}'],
+  // Shared with the consoles.
+  ['قيد التحويل', 'Transfer pending'],
+  ['تم التحويل', 'Paid'],
+  ['فشل', 'Failed'],
+  ['حذف', 'Delete'],
+  [
+    'غير مطلوب للأسر المنتجة والمشاريع المنزلية.',
+    'Not required for home-based and family businesses.',
+  ],
+  [
+    'شركة التوصيل المتعاقدة معنا تستلم الطلب منك وتوصله لكل المحافظات.',
+    'Our partner delivery company picks up the order from you and delivers it to every governorate.',
+  ],
+  [
+    'توصل الطلب بنفسك أو بمندوبك في المحافظات التي تحددها.',
+    'You or your own courier deliver orders in the governorates you choose.',
+  ],
+  ['حساب استلام الأرباح (يمكن إكماله لاحقًا)', 'Payout bank account (you can complete this later)'],
+  ['هذا الحقل مطلوب.', 'This field is required.'],
+  ['اكتب {count} أحرف على الأقل.', 'Enter at least {count} characters.'],
+  ['تعذّر تحميل الصورة — إعادة المحاولة', "Couldn't load the image — try again"],
+  [
+    'تعذّر فتح الكاميرا أو المعرض. اسمح للتطبيق بالوصول من إعدادات الهاتف.',
+    "Couldn't open the camera or gallery. Allow the app access in your phone's settings.",
+  ],
+  ['اختيار من المعرض', 'Choose from gallery'],
+  ['التقاط بالكاميرا', 'Take a photo'],
 ];

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminDisputeScreen, adminDisputeRoute } from '@/features/admin';
+import { adminDisputeRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminDisputeRoute() {
+export default adminConsole.page(function AdminDisputeRoute({ screens }) {
   const args = useRouteArgs(adminDisputeRoute);
   if (!args) return null;
-  return <AdminDisputeScreen id={args.id} />;
-}
+  return <screens.AdminDisputeScreen id={args.id} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminDisputesScreen, adminDisputesRoute } from '@/features/admin';
+import { adminDisputesRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminDisputesRoute() {
+export default adminConsole.page(function AdminDisputesRoute({ screens }) {
   const args = useRouteArgs(adminDisputesRoute);
   if (!args) return null;
-  return <AdminDisputesScreen closed={args.closed} />;
-}
+  return <screens.AdminDisputesScreen closed={args.closed} />;
+});

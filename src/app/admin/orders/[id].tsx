@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminOrderScreen, adminOrderRoute } from '@/features/admin';
+import { adminOrderRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminOrderRoute() {
+export default adminConsole.page(function AdminOrderRoute({ screens }) {
   const args = useRouteArgs(adminOrderRoute);
   if (!args) return null;
-  return <AdminOrderScreen id={args.id} />;
-}
+  return <screens.AdminOrderScreen id={args.id} />;
+});

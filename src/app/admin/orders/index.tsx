@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminOrdersScreen, adminOrdersRoute } from '@/features/admin';
+import { adminOrdersRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminOrdersRoute() {
+export default adminConsole.page(function AdminOrdersRoute({ screens }) {
   const args = useRouteArgs(adminOrdersRoute);
   if (!args) return null;
-  return <AdminOrdersScreen status={args.status} delivery={args.delivery} />;
-}
+  return <screens.AdminOrdersScreen status={args.status} delivery={args.delivery} />;
+});

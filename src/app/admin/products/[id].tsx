@@ -1,9 +1,10 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminProductScreen, adminProductRoute } from '@/features/admin';
+import { adminProductRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminProductRoute() {
+export default adminConsole.page(function AdminProductRoute({ screens }) {
   const args = useRouteArgs(adminProductRoute);
   if (!args) return null;
   // A new screen for each product the page moves on to.
-  return <AdminProductScreen key={args.id} id={args.id} />;
-}
+  return <screens.AdminProductScreen key={args.id} id={args.id} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminProductsScreen, adminProductsRoute } from '@/features/admin';
+import { adminProductsRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminProductsRoute() {
+export default adminConsole.page(function AdminProductsRoute({ screens }) {
   const args = useRouteArgs(adminProductsRoute);
   if (!args) return null;
-  return <AdminProductsScreen status={args.status} />;
-}
+  return <screens.AdminProductsScreen status={args.status} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminStoreScreen, adminStoreRoute } from '@/features/admin';
+import { adminStoreRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminStoreRoute() {
+export default adminConsole.page(function AdminStoreRoute({ screens }) {
   const args = useRouteArgs(adminStoreRoute);
   if (!args) return null;
-  return <AdminStoreScreen id={args.id} />;
-}
+  return <screens.AdminStoreScreen id={args.id} />;
+});

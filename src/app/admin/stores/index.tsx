@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminStoresScreen, adminStoresRoute } from '@/features/admin';
+import { adminStoresRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminStoresRoute() {
+export default adminConsole.page(function AdminStoresRoute({ screens }) {
   const args = useRouteArgs(adminStoresRoute);
   if (!args) return null;
-  return <AdminStoresScreen status={args.status} />;
-}
+  return <screens.AdminStoresScreen status={args.status} />;
+});

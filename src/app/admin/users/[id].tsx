@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminUserScreen, adminUserRoute } from '@/features/admin';
+import { adminUserRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminUserRoute() {
+export default adminConsole.page(function AdminUserRoute({ screens }) {
   const args = useRouteArgs(adminUserRoute);
   if (!args) return null;
-  return <AdminUserScreen id={args.id} />;
-}
+  return <screens.AdminUserScreen id={args.id} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { AdminUsersScreen, adminUsersRoute } from '@/features/admin';
+import { adminUsersRoute } from '@/features/admin';
+import { adminConsole } from '@/main/consoles';
 
-export default function AdminUsersRoute() {
+export default adminConsole.page(function AdminUsersRoute({ screens }) {
   const args = useRouteArgs(adminUsersRoute);
   if (!args) return null;
-  return <AdminUsersScreen role={args.role} status={args.status} />;
-}
+  return <screens.AdminUsersScreen role={args.role} status={args.status} />;
+});

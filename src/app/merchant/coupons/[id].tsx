@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { editCouponRoute, MerchantCouponFormScreen } from '@/features/merchant';
+import { editCouponRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function EditCouponRoute() {
+export default merchantConsole.page(function EditCouponRoute({ screens }) {
   const args = useRouteArgs(editCouponRoute);
   if (!args) return null;
-  return <MerchantCouponFormScreen coupon={args.coupon} />;
-}
+  return <screens.MerchantCouponFormScreen coupon={args.coupon} />;
+});

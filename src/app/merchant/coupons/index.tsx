@@ -1,5 +1,5 @@
-import { MerchantCouponsScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantCouponsRoute() {
-  return <MerchantCouponsScreen />;
-}
+export default merchantConsole.page(function MerchantCouponsRoute({ screens }) {
+  return <screens.MerchantCouponsScreen />;
+});

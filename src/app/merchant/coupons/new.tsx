@@ -1,5 +1,5 @@
-import { MerchantCouponFormScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function NewCouponRoute() {
-  return <MerchantCouponFormScreen coupon={null} />;
-}
+export default merchantConsole.page(function NewCouponRoute({ screens }) {
+  return <screens.MerchantCouponFormScreen coupon={null} />;
+});

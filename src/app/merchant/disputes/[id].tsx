@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantDisputeRoute, MerchantDisputeScreen } from '@/features/merchant';
+import { merchantDisputeRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantDisputeRoute() {
+export default merchantConsole.page(function MerchantDisputeRoute({ screens }) {
   const args = useRouteArgs(merchantDisputeRoute);
   if (!args) return null;
-  return <MerchantDisputeScreen key={args.id} id={args.id} />;
-}
+  return <screens.MerchantDisputeScreen key={args.id} id={args.id} />;
+});

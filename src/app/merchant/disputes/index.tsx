@@ -1,5 +1,5 @@
-import { MerchantDisputesScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantDisputesRoute() {
-  return <MerchantDisputesScreen />;
-}
+export default merchantConsole.page(function MerchantDisputesRoute({ screens }) {
+  return <screens.MerchantDisputesScreen />;
+});

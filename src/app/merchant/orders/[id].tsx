@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantOrderRoute, MerchantOrderScreen } from '@/features/merchant';
+import { merchantOrderRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantOrderRoute() {
+export default merchantConsole.page(function MerchantOrderRoute({ screens }) {
   const args = useRouteArgs(merchantOrderRoute);
   if (!args) return null;
-  return <MerchantOrderScreen key={args.id} id={args.id} />;
-}
+  return <screens.MerchantOrderScreen key={args.id} id={args.id} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { MerchantOrdersScreen, merchantOrdersRoute } from '@/features/merchant';
+import { merchantOrdersRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantOrdersRoute() {
+export default merchantConsole.page(function MerchantOrdersRoute({ screens }) {
   const args = useRouteArgs(merchantOrdersRoute);
   if (!args) return null;
-  return <MerchantOrdersScreen status={args.status} />;
-}
+  return <screens.MerchantOrdersScreen status={args.status} />;
+});

@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantProductRoute, MerchantProductFormScreen } from '@/features/merchant';
+import { merchantProductRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function EditProductRoute() {
+export default merchantConsole.page(function EditProductRoute({ screens }) {
   const args = useRouteArgs(merchantProductRoute);
   if (!args) return null;
-  return <MerchantProductFormScreen id={args.id} />;
-}
+  return <screens.MerchantProductFormScreen id={args.id} />;
+});

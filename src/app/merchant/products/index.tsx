@@ -1,8 +1,9 @@
 import { useRouteArgs } from '@/core/router/useRouteArgs';
-import { merchantProductsRoute, MerchantProductsScreen } from '@/features/merchant';
+import { merchantProductsRoute } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function MerchantProductsRoute() {
+export default merchantConsole.page(function MerchantProductsRoute({ screens }) {
   const args = useRouteArgs(merchantProductsRoute);
   if (!args) return null;
-  return <MerchantProductsScreen lowStock={args.lowStock} />;
-}
+  return <screens.MerchantProductsScreen lowStock={args.lowStock} />;
+});

@@ -1,5 +1,5 @@
-import { MerchantProductFormScreen } from '@/features/merchant';
+import { merchantConsole } from '@/main/consoles';
 
-export default function NewProductRoute() {
-  return <MerchantProductFormScreen id={null} />;
-}
+export default merchantConsole.page(function NewProductRoute({ screens }) {
+  return <screens.MerchantProductFormScreen id={null} />;
+});
