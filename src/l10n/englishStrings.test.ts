@@ -47,7 +47,7 @@ describe('text parts', () => {
       }
     }
     expect(differing).toEqual([]);
-    expect(repeats).toBe(70);
+    expect(repeats).toBe(71);
   });
 });
 

@@ -264,6 +264,7 @@ export const merchantStrings: readonly (readonly [arabic: string, english: strin
   ],
   ['لم يُضف بعد', 'Not added yet'],
   ['لوحة المتجر', 'Merchant dashboard'],
+  ['مسح', 'Clear'],
   ['مبلغ الاسترداد (ر.ع.)', 'Refund amount (OMR)'],
   ['مبلغ ثابت (ر.ع.)', 'Fixed amount (OMR)'],
   ['متاح من {date}', 'Available from {date}'],
