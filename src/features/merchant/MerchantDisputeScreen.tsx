@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { apiErrorMessage } from '@/core/api/http/apiErrorMessage';
 import type { MerchantDispute } from '@/core/api/merchant';
@@ -23,6 +23,7 @@ import { DisputeBubble, DisputeComposer } from '@/shared/widgets/disputes';
 import { PageFrame } from '@/shared/widgets/PageFrame';
 import { pickPhotos } from '@/shared/widgets/photos/pickPhotos';
 import { showSnack } from '@/shared/widgets/snack/showSnack';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 import { merchantDisputeProvider } from './merchantDisputeProvider';
 
@@ -254,7 +255,7 @@ function DisputeView({ dispute, busy, composer, onAccept, onDecline }: DisputeVi
           </Button>
         </View>
       ) : null}
-      {busy ? <ActivityIndicator style={styles.busy} /> : null}
+      {busy ? <Spinner style={styles.busy} /> : null}
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AdminPage } from '@/core/api/admin';
 import {
@@ -10,6 +10,7 @@ import {
   usePagedFeed,
   type PageLoader,
 } from '@/shared/widgets/pagedList';
+import { Spinner } from '@/shared/widgets/Spinner';
 
 export interface AdminPagedListProps<T> {
   /** Page `page` (from 1) of the list; it closes over the screen's filters. */
@@ -106,7 +107,7 @@ export function PagedList<T>({
       ListFooterComponent={
         loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator />
+            <Spinner />
           </View>
         ) : error !== undefined && items.length > 0 ? (
           <FailedPage error={error} onRetry={loadNext} />
