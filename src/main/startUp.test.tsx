@@ -77,6 +77,16 @@ describe('start-up', () => {
     },
   );
 
+  it('hands a failed start-up home page to the screen as failed, without asking again', async () => {
+    api.on('GET /home', { status: 500 });
+    await act(() => startUp(store));
+    await settle();
+    const { result } = await watchHome();
+    await settle();
+    expect(result.current.isError).toBe(true);
+    expect(homeRequests()).toHaveLength(1);
+  });
+
   it('loads the home page again as a guest when /me refuses the stored token', async () => {
     stored.entries.set('auth_token', 'token-1');
     await act(() => startUp(store));
