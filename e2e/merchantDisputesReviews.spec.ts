@@ -97,7 +97,8 @@ for (const lang of ['ar', 'en'] as const) {
       list
         .getByTestId(row)
         .getByTestId('dispute-shield')
-        .evaluate((el) => getComputedStyle(el).color);
+        // The app draws the icon: the paint of its outline.
+        .evaluate((el) => el.querySelector('path')?.getAttribute('fill'));
     expect(await shieldColor('dispute-awaiting-3')).not.toBe(await shieldColor('dispute-6'));
     const pages = await requestsTo('GET', /^\/merchant\/disputes$/);
     expect(pages.map((r) => r.query.page)).toEqual(['1', '2']);
