@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+
 
 import { allAbilities } from '@/core/api/admin';
 import { adminDisputeJson } from '@/core/api/admin/fixtures';
 import { userJson } from '@/core/auth/fixtures';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
+import { iconPaint, paintOf } from '@/testing/iconPaint';
 import {
   appHarness,
   inEnglishWithHosts,
@@ -89,12 +90,9 @@ describe('a row', () => {
   it('marks the one waiting for the staff with a red gavel', async () => {
     await openDisputes(false);
     const colours = (testID: string) =>
-      screen
-        .getAllByTestId(testID)
-        .map((wrap) => within(wrap).getByText(/./, { includeHiddenElements: true }))
-        .map((glyph) => StyleSheet.flatten(glyph.props.style).color);
-    expect(colours('dispute-gavel-waiting')).toEqual([theme.colors.error]);
-    expect(colours('dispute-gavel')).toEqual([theme.colors.onSurfaceVariant]);
+      screen.getAllByTestId(testID, { includeHiddenElements: true }).map(iconPaint);
+    expect(colours('dispute-gavel-waiting')).toEqual([paintOf(theme.colors.error)]);
+    expect(colours('dispute-gavel')).toEqual([paintOf(theme.colors.onSurfaceVariant)]);
   });
 
   it('reads the order, customer, amount and date, and opens the dispute', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor } from 'react-native';
 
 import { PageResult } from '@/core/api/catalog';
 import { MerchantDispute } from '@/core/api/merchant';
 import { merchantDisputeJson } from '@/core/api/merchant/fixtures';
 import { MerchantRepository } from '@/core/api/merchant/merchantRepository';
 import { ZemtalTheme } from '@/core/theme/zemtalTheme';
+import { iconPaint, paintOf } from '@/testing/iconPaint';
 import { inEnglishWithHosts, renderScreen, settle } from '@/testing/renderWithApp';
 
 import { MerchantDisputesScreen } from './MerchantDisputesScreen';
@@ -57,19 +57,13 @@ describe('MerchantDisputesScreen', () => {
   it('marks red only the disputes waiting for the store', async () => {
     await open([dispute({ id: 3 }), dispute({ id: 6, awaiting_merchant: false })]);
     const { error } = ZemtalTheme.light('#122A4D', '#147A63').colors;
-    // The paint of the shield's outline.
-    const shield = (row: string) => {
-      type Node = { type?: string; props: Record<string, unknown>; children?: unknown[] };
-      const drawing = (node: Node): Node | undefined =>
-        node.type === 'RNSVGPath'
-          ? node
-          : (node.children ?? []).map((child) => drawing(child as Node)).find(Boolean);
-      const icon = within(screen.getByTestId(row)).getByTestId('dispute-shield', {
-        includeHiddenElements: true,
-      });
-      return drawing(icon as unknown as Node)?.props.fill;
-    };
-    const paint = { type: 0, payload: processColor(error) };
+    const shield = (row: string) =>
+      iconPaint(
+        within(screen.getByTestId(row)).getByTestId('dispute-shield', {
+          includeHiddenElements: true,
+        }),
+      );
+    const paint = paintOf(error);
     expect(shield('dispute-awaiting-3')).toEqual(paint);
     expect(shield('dispute-6')).not.toEqual(paint);
   });
