@@ -64,7 +64,10 @@ const orderRow = (page: Page, number: string) =>
 const rows = (page: Page) => page.getByTestId('admin-order-row').filter({ visible: true });
 /** The chosen tab: the one drawn with the check mark (the web build exposes no selected state). */
 const selectedTab = (page: Page) =>
-  page.getByRole('tab').filter({ hasText: '\u{F012C}' }).filter({ visible: true });
+  page
+    .getByRole('tab')
+    .filter({ has: page.locator('[data-icon="check"]') })
+    .filter({ visible: true });
 const tab = (page: Page, label: string | RegExp) =>
   page.getByRole('tab', { name: label }).filter({ visible: true });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ColorValue, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ColorValue, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphPaths } from './glyphPaths';
@@ -41,6 +41,7 @@ export const GlyphIcon = memo(function GlyphIcon({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID={testID}
+      {...webIconName(name)}
     >
       {outline === undefined ? null : (
         <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -50,6 +51,11 @@ export const GlyphIcon = memo(function GlyphIcon({
     </View>
   );
 });
+
+/** On the web build the drawing carries its name (`data-icon`), as the font's glyph once did. */
+function webIconName(name: string): object {
+  return Platform.OS === 'web' ? { dataSet: { icon: name } } : {};
+}
 
 /** The icon renderer of Paper's settings (`PaperProvider settings={{ icon: paperIcon }}`). */
 export function paperIcon({
