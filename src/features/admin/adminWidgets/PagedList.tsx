@@ -77,6 +77,8 @@ export function PagedList<T>({
     distance: 300,
     onNearEnd: loadNext,
     fillView: mayFill,
+    // Fills only from a content height measured with the rows shown, not the spinner's.
+    itemCount: state.items.length,
   });
   useEffect(fill, [state, fill]);
 
