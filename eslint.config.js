@@ -49,6 +49,12 @@ const testingZone = {
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
+// The package's root pulls every function of it into the bundle.
+const wholeDateFns = {
+  name: 'date-fns',
+  message: "Import each function from its own module: import { format } from 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -66,19 +72,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The package's root pulls every function of it into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message:
-                "Import each function from its own module: import { format } from 'date-fns/format'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [wholeDateFns] }],
     },
   },
   {
@@ -104,7 +98,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Each block replaces the rule's options, so the date-fns entry is repeated here.
           paths: [
+            wholeDateFns,
             {
               name: 'react-native-paper',
               importNames: ['Button'],
