@@ -11,7 +11,6 @@ export { MerchantHomeScreen } from './MerchantHomeScreen';
 export { MerchantOrderScreen } from './MerchantOrderScreen';
 export { MerchantOrdersScreen } from './MerchantOrdersScreen';
 export { MerchantReviewsScreen } from './MerchantReviewsScreen';
-export { MerchantPagePlaceholder } from './MerchantPagePlaceholder';
 export { MerchantProductFormScreen } from './MerchantProductFormScreen';
 export { MerchantProductsScreen } from './MerchantProductsScreen';
 export { MerchantSettingsScreen } from './MerchantSettingsScreen';
