@@ -217,7 +217,7 @@ test('support opens "/admin/finance" first, lands on the dashboard, then opens f
   await row(page, 'Finance & payouts').click();
   await expect(page).toHaveURL(/\/admin\/finance$/);
   await expect(heading(page, texts.en.finance)).toBeVisible();
-  await shot(page, 'admin-console-finance-placeholder-en');
+  await shot(page, 'admin-console-finance-page-en');
 });
 
 test('an admin whose list lacks the orders sees no orders and cannot open them', async ({
@@ -246,7 +246,7 @@ test('an admin whose list lacks the orders sees no orders and cannot open them',
   await enterAddress(page, '/admin/stores/abc');
   await expect(page).toHaveURL(/\/admin\/stores$/);
   await expect(heading(page, ar.stores)).toBeVisible();
-  await shot(page, 'admin-console-stores-placeholder-ar');
+  await shot(page, 'admin-console-stores-page-ar');
 });
 
 test('an ability taken away while in a section is gone on the way back', async ({ page }) => {

@@ -157,7 +157,7 @@ for (const lang of ['ar', 'en'] as const) {
     await tile(page, t.tiles[0]).click();
     await expect(page).toHaveURL(/\/merchant\/orders\?status=placed$/);
     await expect(page.getByRole('heading', { name: t.orders })).toBeVisible();
-    await shot(page, `merchant-dashboard-orders-placeholder-${lang}`);
+    await shot(page, `merchant-dashboard-orders-page-${lang}`);
     await fakeApi.set('new_order', {});
     await backArrow(page).click();
 
@@ -199,7 +199,7 @@ for (const lang of ['ar', 'en'] as const) {
     await openApp(page, '/merchant/products/new', lang);
     await expect(page).toHaveURL(/\/merchant\/products\/new$/);
     await expect(page.getByRole('heading', { name: t.newProduct })).toBeVisible();
-    await shot(page, `merchant-dashboard-editor-placeholder-${lang}`);
+    await shot(page, `merchant-dashboard-editor-page-${lang}`);
   });
 }
 
