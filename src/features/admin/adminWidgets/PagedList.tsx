@@ -6,11 +6,11 @@ import type { AdminPage } from '@/core/api/admin';
 import {
   FailedPage,
   mayFillView,
+  PagedListFooter,
   useLoadAhead,
   usePagedFeed,
   type PageLoader,
 } from '@/shared/widgets/pagedList';
-import { Spinner } from '@/shared/widgets/Spinner';
 
 export interface AdminPagedListProps<T> {
   /** Page `page` (from 1) of the list; it closes over the screen's filters. */
@@ -107,13 +107,12 @@ export function PagedList<T>({
         )
       }
       ListFooterComponent={
-        loading ? (
-          <View style={styles.spinner}>
-            <Spinner />
-          </View>
-        ) : error !== undefined && items.length > 0 ? (
-          <FailedPage error={error} onRetry={loadNext} />
-        ) : undefined
+        <PagedListFooter
+          loading={loading}
+          error={error}
+          hasItems={items.length > 0}
+          onRetry={loadNext}
+        />
       }
       onLayout={measure.onLayout}
       onContentSizeChange={measure.onContentSizeChange}
@@ -131,5 +130,4 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   empty: { margin: 32, padding: 0, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  spinner: { margin: 16, alignItems: 'center' },
 });

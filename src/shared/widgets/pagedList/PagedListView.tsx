@@ -2,22 +2,20 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PageResult } from '@/core/api/catalog';
-import { Spinner } from '@/shared/widgets/Spinner';
 
-import { FailedPage } from './FailedPage';
 import {
   mayFillView,
   type ListPage,
   type PagedListController,
   type PagedListState,
 } from './pagedListController';
+import { PagedListFooter } from './PagedListFooter';
 import { useLoadAhead } from './useLoadAhead';
 
 export type PagedListViewProps<T, P extends ListPage<T> = PageResult<T>> = {
@@ -92,13 +90,12 @@ export function PagedListView<T, P extends ListPage<T> = PageResult<T>>({
         loading ? undefined : <Text style={styles.empty}>{error ?? emptyText}</Text>
       }
       ListFooterComponent={
-        loading ? (
-          <View style={styles.spinner}>
-            <Spinner />
-          </View>
-        ) : error !== undefined && items.length > 0 ? (
-          <FailedPage error={error} onRetry={loadNext} />
-        ) : undefined
+        <PagedListFooter
+          loading={loading}
+          error={error}
+          hasItems={items.length > 0}
+          onRetry={loadNext}
+        />
       }
       contentContainerStyle={styles.content}
       onLayout={measure.onLayout}
@@ -122,5 +119,4 @@ const styles = StyleSheet.create({
   // Room below the last item for the screen's floating button.
   content: { paddingBottom: 88 },
   empty: { margin: 32, textAlign: 'center' },
-  spinner: { padding: 16, alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 export { FailedPage, type FailedPageProps } from './FailedPage';
 export { PagedList, type PagedListProps } from './PagedList';
+export { PagedListFooter, type PagedListFooterProps } from './PagedListFooter';
 export { PagedListView, type PagedListViewProps } from './PagedListView';
 export {
   mayFillView,
